@@ -1,0 +1,36 @@
+/**
+ * The platform layer: what a native shell would supply, implemented for the browser.
+ * Pages and core code import from here only, never from a module's internals.
+ *
+ * router      navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
+ *             page hooks (onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh,
+ *             stopPullDownRefresh, onReachBottom, onBackPress, onNavigationBarButtonTap),
+ *             app hooks (onLaunch, onAppShow, onAppHide, onError, onUnhandledRejection),
+ *             setNavigationBarTitle, pageRegistry lookups
+ * events      $on, $once, $emit, $off, globalData
+ * storage     getStorageSync, setStorageSync, removeStorageSync, getStorageKeys, clearStorageSync
+ * http        request, uploadFile, downloadFile, saveFile, getSavedFileInfo, resolveFileUrl
+ * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage
+ * tabbar      setTabBarItem, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar
+ * runtime     setBadgeNumber, closeSplashscreen, onExit, openAppSettings, lockOrientation,
+ *             unlockOrientation, onWindowResize, offWindowResize, getSystemInfo, isNativeApp, appVersion
+ * push        getPushClientId, onPushMessage, createLocalNotification
+ * permissions onPermissionRequest, requestPermissions
+ * update      checkAppUpdate
+ * stats       startUsageStatistics
+ * i18n        getLocale
+ * richtext    RichText component
+ * webview     WebView component
+ */
+export * from './router'
+export * from './events'
+export * from './storage'
+export * from './http'
+export * from './ui'
+export * from './tabbar'
+export * from './runtime'
+export * from './push'
+export * from './permissions'
+export * from './update'
+export * from './stats'
+export * from './i18n'

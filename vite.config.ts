@@ -1,0 +1,28 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { staticFolder } from './scripts/vite-static-folder'
+
+export default defineConfig({
+  base: '/',
+  publicDir: false,
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+    server: { deps: { inline: ['vant'] } },
+  },
+})

@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto'
+import { defineModule, fail, ok } from '../module'
+import { findUserByAccount, publicUser } from '../seed/plant'
+
+interface MenuNode {
+  name: string
+  children?: MenuNode[]
+}
+
+interface AccountState {
+  /** What GET /user/getMenuList answers: the modules the plant grants. */
+  menu: MenuNode[]
+  permCodes: string[]
+}
+
+export default defineModule<AccountState>({
+  name: 'account',
+  seed: () => ({
+    menu: [
+      { name: '智能巡检', children: [{ name: '巡检任务' }, { name: '巡检复核' }] },
+      { name: '特殊作业', children: [{ name: '作业申请' }, { name: '作业审批' }] },
+      { name: '双重预防机制', children: [{ name: '隐患排查' }] },
+      { name: '人员定位' },
+    ],
+    permCodes: ['app:home', 'app:workbench'],
+  }),
+  routes: [
+    {
+      method: 'POST',
+      path: '/auth/login',
+      public: true,
+      handle(ctx) {
+        const account = ctx.field('account')
+        const password = ctx.field('password')
+        if (!account || !password) return fail('账号和密码不能为空')
+        const user = findUserByAccount(ctx.plant, account)
+        if (!user || user.password !== password) return fail('账号或密码错误')
+        const token = randomBytes(24).toString('hex')
+        ctx.plant.sessions[token] = {
+          userId: user.userId,
+          cid: ctx.field('cid'),
+          device: ctx.field('device'),
+          loggedOut: false,
+          issuedAt: new Date().toISOString(),
+        }
+        return { token, userId: user.userId }
+      },
+    },
+    {
+      // answers whether the token in the header is an issued login not yet logged out
+      method: 'GET',
+      path: '/auth/valid',
+      public: true,
+      handle: (ctx) => ctx.user !== undefined,
+    },
+    {
+      method: 'GET',
+      path: '/auth/logout',
+      public: true,
+      handle(ctx) {
+        const session = ctx.plant.sessions[ctx.token]
+        if (session) session.loggedOut = true
+        return true
+      },
+    },
+    {
+      method: 'GET',
+      path: '/user/getUserInfo',
+      handle: (ctx) => publicUser(ctx.user!, ctx.url),
+    },
+    { method: 'GET', path: '/user/getMenuList', handle: (ctx) => ctx.state.menu },
+    { method: 'GET', path: '/user/getPermCode', handle: (ctx) => ctx.state.permCodes },
+    {
+      method: 'POST',
+      path: '/face/isRegister',
+      handle(ctx) {
+        const user = ctx.plant.users.find((u) => u.userId === ctx.field('id'))
+        if (!user) return fail('用户不存在')
+        if (!user.faceImage) return fail('该用户未注册人脸信息')
+        return ok(true)
+      },
+    },
+  ],
+})

@@ -1,0 +1,18 @@
+/** URI-decodes a query value once; a value that does not decode is used as it stands. */
+export function decodeQueryValue(value: string): string {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/** The decoded query fields among `names` that the query carries. */
+export function pickDecoded(query: Record<string, string | undefined>, names: readonly string[]): Record<string, string> {
+  const picked: Record<string, string> = {}
+  for (const name of names) {
+    const value = query[name]
+    if (typeof value === 'string') picked[name] = decodeQueryValue(value)
+  }
+  return picked
+}

@@ -1,0 +1,21 @@
+// The clients come first: importing them settles the order in which the request, store and api
+// modules (which import one another) are evaluated.
+export { apiClient, moduleApiClient, hubClient } from './clients'
+export { createRequestClient, RequestClient, type CallConfig, type RequestClientOverrides } from './client'
+export {
+  requestTransform,
+  injectProjectApi,
+  beforeRequestHook,
+  requestInterceptors,
+  responseInterceptors,
+  responseInterceptorsCatch,
+  transformRequestHook,
+  LOGIN_PAGE,
+} from './transform'
+export { formatRequestValues, DATE_TIME_FORMAT } from './formatValues'
+export { deepMerge } from './deepMerge'
+export { RequestCanceller, requestCanceller, requestKey } from './canceller'
+export { RequestRetry } from './retry'
+export { RequestError, type RequestErrorReason } from './errors'
+export { createMessage, createErrorModal, useMessage } from './message'
+export * from './types'

@@ -1,0 +1,75 @@
+import { isPlainObject } from 'lodash-es'
+import { request as platformRequest } from '@/platform'
+import { requestCanceller } from './canceller'
+import { mergeHeaders } from './headers'
+import {
+  RequestMethod,
+  type RequestClientOptions,
+  type RequestConfig,
+  type Transport,
+  type TransportFailure,
+  type TransportReply,
+} from './types'
+
+function toFailure(error: unknown, config: RequestConfig): TransportFailure {
+  const message =
+    error && typeof error === 'object' && 'errMsg' in error
+      ? String((error as { errMsg: unknown }).errMsg)
+      : error instanceof Error
+        ? error.message
+        : String(error)
+  return { code: message.includes('timeout') ? 'ETIMEDOUT' : 'ECONNABORTED', message, config }
+}
+
+/** The pipeline of one client onto the platform's HTTP request. */
+export function createTransport(clientOptions: RequestClientOptions): Transport {
+  const transform = clientOptions.transform
+  const defaults = { headers: { ...clientOptions.headers }, timeout: clientOptions.timeout }
+
+  async function sendOnce(input: RequestConfig): Promise<TransportReply> {
+    let config = input
+    if (config.requestOptions && config.requestOptions.ignoreCancelToken === false) requestCanceller.addPending(config)
+    if (transform.requestInterceptors) config = transform.requestInterceptors(config, clientOptions)
+
+    const method = (config.method ?? RequestMethod.GET).toUpperCase()
+    const header = mergeHeaders(defaults.headers, config.headers)
+    let data: unknown = method === RequestMethod.GET ? config.params : config.data
+    // a body still held as a record or list here goes out as JSON text
+    if (method !== RequestMethod.GET && (isPlainObject(data) || Array.isArray(data))) data = JSON.stringify(data)
+
+    const sending = platformRequest({
+      url: config.url,
+      method,
+      data,
+      header,
+      timeout: defaults.timeout,
+      dataType: 'json',
+      ...(config.responseType ? { responseType: config.responseType } : {}),
+    })
+    const reply = await (config.cancelHandle ? Promise.race([sending, config.cancelHandle.cancelled]) : sending)
+    return {
+      config,
+      data: reply.data,
+      headers: (reply.header ?? {}) as Record<string, string>,
+      status: reply.statusCode,
+      statusText: '',
+    }
+  }
+
+  const transport: Transport = {
+    defaults,
+    async send(config) {
+      let reply: TransportReply
+      try {
+        reply = await sendOnce(config)
+      } catch (error) {
+        const failure = toFailure(error, config)
+        if (transform.responseInterceptorsCatch) return transform.responseInterceptorsCatch(transport, failure)
+        throw failure
+      }
+      requestCanceller.removePending(reply.config)
+      return transform.responseInterceptors ? transform.responseInterceptors(reply) : reply
+    },
+  }
+  return transport
+}

@@ -6,6 +6,7 @@ import type { LoggedRequest, ReplySpec, ServerName, World, Worlds } from './worl
 
 export interface Incoming {
   world: World
+  worlds: Worlds
   server: ServerName
   method: string
   /** Full path, prefix included, no query. */
@@ -86,7 +87,9 @@ export async function startListener(options: {
     const url = new URL(req.url ?? '/', 'http://dev.local')
     if (url.pathname.startsWith('/__control/')) return options.control(req, res, url)
     const cors = corsHeaders(req)
-    if (req.method === 'OPTIONS') return send(res, 204, cors, '')
+    // One request per connection: a browser re-sends a request whose reused connection closed without an
+    // answer, which would turn a dropped connection into a quiet second try.
+    if (req.method === 'OPTIONS') return send(res, 204, { ...cors, Connection: 'close' }, '')
 
     const world = options.worlds.fromUserAgent(req.headers['user-agent'])
     const body = parseBody(await readBody(req), String(req.headers['content-type'] ?? ''))
@@ -118,8 +121,9 @@ export async function startListener(options: {
       req.socket.destroy()
       return
     }
-    const reply = spec ? specReply(spec) : await options.handle({ world, server: options.name, method, path, prefix, query, headers: req.headers, body, baseUrl })
-    send(res, reply.httpStatus, { ...cors, ...reply.headers }, reply.payload)
+    const reply = spec ? specReply(spec) : await options.handle({ world, worlds: options.worlds, server: options.name, method, path, prefix, query, headers: req.headers, body, baseUrl })
+    entry.httpStatus = reply.httpStatus
+    send(res, reply.httpStatus, { ...cors, ...reply.headers, Connection: 'close' }, reply.payload)
   }
 
   server.on('connection', (s) => {

@@ -46,6 +46,8 @@ export interface LoggedRequest {
   form: [string, string][] | null
   files: { field: string; fileName: string; contentType: string; size: number }[]
   rawBody: string
+  /** HTTP status of the answer; absent while pending, after a dropped connection or a delay the client gave up on. */
+  httpStatus?: number
 }
 
 export interface StoredFile {
@@ -121,7 +123,7 @@ export class World {
     return this.slices[name] as T
   }
 
-  record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
+  record(entry: Omit<LoggedRequest, 'seq' | 'at' | 'httpStatus'>): LoggedRequest {
     const full = { ...entry, seq: ++this.seq, at: Date.now() }
     this.log.push(full)
     return full
@@ -176,6 +178,10 @@ export class Worlds {
 
   delete(id: string): void {
     if (id !== 'default') this.worlds.delete(id)
+  }
+
+  all(): World[] {
+    return [...this.worlds.values()]
   }
 
   fromUserAgent(ua: string | undefined): World {

@@ -87,7 +87,7 @@ export async function createTenantApp(modules?: DevModule<unknown>[]): Promise<T
     async handle(inc) {
       const { world, method, path } = inc
       if (method === 'GET' && path.startsWith('/files/')) {
-        const file = findFile(world, path)
+        const file = findFile(world, inc.worlds, path)
         if (!file) return new Reply(404, { 'Content-Type': 'text/plain' }, 'not found')
         return new Reply(200, { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600' }, file.data)
       }

@@ -1,5 +1,5 @@
 import { articlePicture, bannerPicture, portraitPicture } from '../pictures'
-import type { StoredFile, World } from '../world'
+import type { StoredFile, World, Worlds } from '../world'
 
 const seedCache = new Map<string, StoredFile>()
 
@@ -16,9 +16,12 @@ function seedFile(name: string): StoredFile | undefined {
   return file
 }
 
-/** A file under "/files/": uploaded into this world, or a seed picture. */
-export function findFile(world: World, path: string): StoredFile | undefined {
-  const uploaded = world.files.get(path)
+/**
+ * A file under "/files/": uploaded into this world (or another: upload paths are unique, and a
+ * request without the world's mark, such as a worker's, still finds it), or a seed picture.
+ */
+export function findFile(world: World, worlds: Worlds, path: string): StoredFile | undefined {
+  const uploaded = world.files.get(path) ?? worlds.all().find((w) => w.files.has(path))?.files.get(path)
   if (uploaded) return uploaded
   if (path.startsWith('/files/seed/')) return seedFile(path.slice('/files/seed/'.length))
   return undefined

@@ -2,26 +2,13 @@ import { randomBytes } from 'node:crypto'
 import { defineModule, fail, ok } from '../module'
 import { findUserByAccount, publicUser } from '../seed/plant'
 
-interface MenuNode {
-  name: string
-  children?: MenuNode[]
-}
-
 interface AccountState {
-  /** What GET /user/getMenuList answers: the modules the plant grants. */
-  menu: MenuNode[]
   permCodes: string[]
 }
 
 export default defineModule<AccountState>({
   name: 'account',
   seed: () => ({
-    menu: [
-      { name: '智能巡检', children: [{ name: '巡检任务' }, { name: '巡检复核' }] },
-      { name: '特殊作业', children: [{ name: '作业申请' }, { name: '作业审批' }] },
-      { name: '双重预防机制', children: [{ name: '隐患排查' }] },
-      { name: '人员定位' },
-    ],
     permCodes: ['app:home', 'app:workbench'],
   }),
   routes: [
@@ -68,7 +55,6 @@ export default defineModule<AccountState>({
       path: '/user/getUserInfo',
       handle: (ctx) => publicUser(ctx.user!, ctx.url),
     },
-    { method: 'GET', path: '/user/getMenuList', handle: (ctx) => ctx.state.menu },
     { method: 'GET', path: '/user/getPermCode', handle: (ctx) => ctx.state.permCodes },
     {
       method: 'POST',

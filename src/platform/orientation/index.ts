@@ -1,0 +1,83 @@
+import { computed, reactive } from 'vue'
+import { lockOrientation, unlockOrientation } from '../runtime'
+import type { FrameRotation } from '../canvas/points'
+
+export type ScreenOrientation = 'portrait-primary' | 'landscape-primary' | 'portrait' | 'landscape'
+
+const state = reactive({
+  /** The orientation the open pages asked for last; none after an unlock. */
+  requested: '' as ScreenOrientation | '',
+  viewportWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
+  viewportHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
+})
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    state.viewportWidth = window.innerWidth
+    state.viewportHeight = window.innerHeight
+  })
+}
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>
+}
+
+/**
+ * Locks the screen orientation. Where the browser cannot turn the screen itself (no full screen, a desktop),
+ * a landscape request turns the frame of the pages that use `useLandscapeFrame` instead.
+ */
+export function lockScreenOrientation(orientation: ScreenOrientation): void {
+  state.requested = orientation
+  const screenOrientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    | LockableOrientation
+    | undefined
+  screenOrientation?.lock?.(orientation)?.catch(() => undefined)
+  lockOrientation(orientation)
+}
+
+export function unlockScreenOrientation(): void {
+  state.requested = ''
+  unlockOrientation()
+}
+
+/** Asks the browser for full screen; refused requests (no user gesture, no support) change nothing. */
+export function setFullScreen(on: boolean): void {
+  if (typeof document === 'undefined') return
+  try {
+    if (on && !document.fullscreenElement) {
+      document.documentElement.requestFullscreen?.()?.catch(() => undefined)
+    } else if (!on && document.fullscreenElement) {
+      document.exitFullscreen?.()?.catch(() => undefined)
+    }
+  } catch {
+    // Full screen is a nicety; the page works without it.
+  }
+}
+
+const wantsLandscape = computed(() => state.requested.startsWith('landscape'))
+
+/** True when a page asked for landscape while the screen stays in portrait. */
+export const frameTurned = computed(() => wantsLandscape.value && state.viewportWidth < state.viewportHeight)
+
+/**
+ * The frame of a page that needs landscape: turned a quarter clockwise over the whole viewport while the screen
+ * itself stays in portrait, so the page lays out as on a landscape screen. Touch points inside it are mapped back
+ * with `rotation`.
+ */
+export function useLandscapeFrame() {
+  const rotation = computed<FrameRotation>(() => (frameTurned.value ? 90 : 0))
+  const frameStyle = computed(() =>
+    frameTurned.value
+      ? {
+          position: 'fixed' as const,
+          left: '0',
+          top: '0',
+          width: `${state.viewportHeight}px`,
+          height: `${state.viewportWidth}px`,
+          transformOrigin: '0 0',
+          transform: `translateX(${state.viewportWidth}px) rotate(90deg)`,
+        }
+      : { position: 'fixed' as const, left: '0', top: '0', right: '0', bottom: '0' },
+  )
+  return { rotation, frameStyle, turned: frameTurned }
+}

@@ -1,0 +1,34 @@
+import { ref } from 'vue'
+import { $emit } from '@/platform'
+import { getTaskFindChecklist } from '@/api/inspection'
+import type { ChecklistNode, GeoPoint } from '@/api/inspection'
+import { numberLevels } from './checklistTree'
+
+/** A point's checklist as the checklist pages hold it, with the map dialog of the point. */
+export function usePointChecklist() {
+  const point = ref<GeoPoint | null>(null)
+  const pointName = ref('')
+  const pointId = ref<string | number>('')
+  const types = ref<ChecklistNode[]>([])
+  const mapShow = ref(false)
+
+  async function load(taskPointId: string) {
+    try {
+      const checklist = await getTaskFindChecklist({ taskPointId })
+      point.value = checklist?.point ?? null
+      pointName.value = checklist?.pointName ?? ''
+      pointId.value = checklist?.pointId ?? ''
+      types.value = numberLevels(checklist?.types ?? [])
+    } catch {
+      // the request client has shown its toast; the tree stays empty
+    }
+  }
+
+  function openMap() {
+    const coordinates = point.value?.coordinates
+    $emit('sendInspectPoint', coordinates ? { name: pointName.value, lng: coordinates[0], lat: coordinates[1] } : { name: pointName.value })
+    mapShow.value = true
+  }
+
+  return { point, pointName, pointId, types, mapShow, load, openMap }
+}

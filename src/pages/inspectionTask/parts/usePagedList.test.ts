@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+function server(total: number) {
+  return vi.fn(async ({ pageNo, pageSize }: { pageNo: number; pageSize: number }) => {
+    const start = (pageNo - 1) * pageSize
+    return { data: Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => start + i), total }
+  })
+}
+
+describe('usePagedList', () => {
+  it('pages through 25 rows and asks nothing after the last page', async () => {
+    const fetch = server(25)
+    const list = usePagedList(fetch)
+    await list.reload()
+    expect(list.dataList.value).toHaveLength(10)
+    expect(list.loadingType.value).toBe(0)
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.dataList.value).toHaveLength(25)
+    expect(list.loadingType.value).toBe(3)
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    expect(fetch.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 3])
+  })
+
+  it('reload drops the further pages', async () => {
+    const list = usePagedList(server(25))
+    await list.reload()
+    await list.loadMore()
+    await list.reload()
+    expect(list.dataList.value).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+    expect(list.pageNo.value).toBe(1)
+  })
+
+  it('asks a failed further page again instead of skipping it', async () => {
+    const ok = server(30)
+    const fetch = vi.fn(ok)
+    const list = usePagedList(fetch)
+    await list.reload()
+    fetch.mockRejectedValueOnce(new Error('offline'))
+    await list.loadMore()
+    expect(list.pageNo.value).toBe(1)
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 2])
+    expect(list.dataList.value).toHaveLength(20)
+  })
+
+  it('drops a reply that a newer reload overtook', async () => {
+    let release: (v: { data: string[]; total: number }) => void = () => {}
+    const fetch = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValueOnce({ data: ['new'], total: 1 })
+    const list = usePagedList<string>(fetch)
+    const first = list.reload()
+    await list.reload()
+    release({ data: ['old'], total: 1 })
+    await first
+    expect(list.dataList.value).toEqual(['new'])
+  })
+
+  it('keeps the rows when page 1 fails', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce({ data: ['a'], total: 1 }).mockRejectedValueOnce(new Error('x'))
+    const list = usePagedList<string>(fetch)
+    await list.reload()
+    await list.reload()
+    expect(list.dataList.value).toEqual(['a'])
+  })
+})

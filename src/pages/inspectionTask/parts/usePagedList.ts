@@ -1,0 +1,91 @@
+import { ref, shallowRef } from 'vue'
+import type { Ref } from 'vue'
+import type { PageResult } from '@/core/request'
+
+/** State of the load-more line: 0 more can be loaded, 1 a further page is being fetched, 3 nothing more. */
+export type LoadingType = 0 | 1 | 3
+
+export interface PagedListOptions {
+  /** rows asked per page; default 10 */
+  pageSize?: number
+}
+
+export interface PagedList<T> {
+  pageNo: Ref<number>
+  totalPageNo: Ref<number>
+  dataList: Ref<T[]>
+  loadingType: Ref<LoadingType>
+  /** whether page 1 has been asked and settled at least once (the empty picture waits for it) */
+  loaded: Ref<boolean>
+  /** asks page 1; its rows replace the list */
+  reload: () => Promise<void>
+  /** asks the next page while pages remain, otherwise shows the nothing-more state */
+  loadMore: () => Promise<void>
+}
+
+/**
+ * Paging of the inspection lists: page 1 on every show or tab change, the next page on reaching the bottom.
+ * A reply that arrives after a newer reload (a tab switch, a new show) is dropped, and a failed further
+ * page is asked again on the next scroll rather than skipped.
+ */
+export function usePagedList<T>(
+  fetchPage: (query: { pageNo: number; pageSize: number }) => Promise<PageResult<T> | null | undefined>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const pageNo = ref(1)
+  const totalPageNo = ref(0)
+  const dataList = shallowRef<T[]>([])
+  const loadingType = ref<LoadingType>(0)
+  const loaded = ref(false)
+  let generation = 0
+  let fetchingMore = false
+
+  const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / pageSize)
+  const settle = () => {
+    loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
+  }
+
+  async function reload(): Promise<void> {
+    const mine = ++generation
+    fetchingMore = false
+    pageNo.value = 1
+    try {
+      const page = await fetchPage({ pageNo: 1, pageSize })
+      if (mine !== generation) return
+      dataList.value = page?.data ?? []
+      totalPageNo.value = pagesOf(page?.total)
+      loaded.value = true
+      settle()
+    } catch {
+      // the request client has shown its toast; the list stays as it was
+      if (mine === generation) loaded.value = true
+    }
+  }
+
+  async function loadMore(): Promise<void> {
+    if (fetchingMore) return
+    if (pageNo.value + 1 > totalPageNo.value) {
+      loadingType.value = 3
+      return
+    }
+    const mine = generation
+    const next = pageNo.value + 1
+    fetchingMore = true
+    loadingType.value = 1
+    try {
+      const page = await fetchPage({ pageNo: next, pageSize })
+      if (mine !== generation) return
+      pageNo.value = next
+      totalPageNo.value = pagesOf(page?.total)
+      dataList.value = [...dataList.value, ...(page?.data ?? [])]
+      settle()
+    } catch {
+      if (mine === generation) settle()
+    } finally {
+      if (mine === generation) fetchingMore = false
+    }
+  }
+
+  return { pageNo, totalPageNo, dataList, loadingType, loaded, reload, loadMore }
+}

@@ -1,0 +1,44 @@
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import type { ActionSheetOptions } from './types'
+import { fail } from './pickFiles'
+
+/**
+ * A bottom sheet of choices with a cancel row. Resolves with the index of the tapped item; rejects with
+ * "cancel" when the user taps cancel or outside.
+ */
+export function showActionSheet({ title, itemList, itemColor }: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answer: number | null = null
+    const app = createApp({
+      setup() {
+        return () =>
+          h(ActionSheet, {
+            show: show.value,
+            title,
+            actions: itemList.map((name) => ({ name, color: itemColor })),
+            cancelText: '取消',
+            closeOnClickAction: true,
+            closeOnPopstate: true,
+            teleport: 'body',
+            'onUpdate:show': (value: boolean) => {
+              show.value = value
+            },
+            onSelect: (_action: unknown, index: number) => {
+              answer = index
+            },
+            onClosed: () => {
+              app.unmount()
+              host.remove()
+              if (answer === null) reject(fail('showActionSheet', 'cancel'))
+              else resolve({ tapIndex: answer })
+            },
+          })
+      },
+    })
+    app.mount(host)
+  })
+}

@@ -18,14 +18,13 @@
  * Every test gets a fresh phone context (390x844, touch) and its own copy of the plant ("world"): state,
  * overrides and request log are the test's alone, so files run in parallel.
  */
-import { spawn } from 'node:child_process'
-import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { after, test, type TestContext } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core'
 import { appEnv } from '../dev/app-env'
+import { buildApp } from '../dev/build'
 import { startDevServers, type DevServers } from '../dev/server'
 import { serveStatic, type StaticServer } from '../dev/static-server'
 import type { LoggedRequest, Override, ServerName } from '../dev/world'
@@ -33,7 +32,7 @@ import type { LoggedRequest, Override, ServerName } from '../dev/world'
 export type { LoggedRequest, Override, ReplySpec, ServerName } from '../dev/world'
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
-export const DIST = join(ROOT, 'dist-e2e')
+const DIST = join(ROOT, 'dist-e2e')
 const ARTIFACTS = join(ROOT, 'e2e', '.artifacts')
 const BLANK_PATH = '/__e2e/blank.html'
 /** Where the app's storage notes which keys hold JSON text. */
@@ -71,61 +70,6 @@ export function findChromium(): string {
   )
 }
 
-// ---------------------------------------------------------------- building the app
-
-function walk(dir: string, out: string[]): void {
-  if (!existsSync(dir)) return
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name)
-    const st = statSync(p)
-    if (st.isDirectory()) walk(p, out)
-    else out.push(p)
-  }
-}
-
-/** A digest of everything that goes into a build, so an unchanged tree is not built twice. */
-function buildDigest(env: Record<string, string>): string {
-  const files: string[] = []
-  walk(join(ROOT, 'src'), files)
-  for (const f of ['index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json']) files.push(join(ROOT, f))
-  walk(join(ROOT, 'scripts'), files)
-  const h = createHash('sha256')
-  h.update(JSON.stringify(env))
-  for (const f of files.sort()) {
-    if (!existsSync(f) || /\.test\.ts$/.test(f)) continue
-    h.update(relative(ROOT, f))
-    h.update(readFileSync(f))
-  }
-  return h.digest('hex')
-}
-
-/** Builds the app with the given settings into `outDir` (skipped when nothing changed since the last build there). */
-export async function buildApp(env: Record<string, string>, outDir = DIST, options: { force?: boolean; quiet?: boolean } = {}): Promise<void> {
-  const digest = buildDigest(env)
-  const stamp = join(outDir, '.build-digest')
-  if (!options.force && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(outDir, 'index.html'))) return
-  const started = Date.now()
-  await new Promise<void>((ok, fail) => {
-    const child = spawn(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, NODE_ENV: 'production' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
-    let output = ''
-    child.stdout.on('data', (d) => (output += d))
-    child.stderr.on('data', (d) => (output += d))
-    child.on('error', fail)
-    child.on('exit', (code) => {
-      if (code === 0) {
-        if (!options.quiet && output.trim()) process.stderr.write(output)
-        ok()
-      } else fail(new Error(`building the app failed (vite exit ${code}):\n${output}`))
-    })
-  })
-  writeFileSync(stamp, digest)
-  if (!options.quiet) console.log(`built the app into ${relative(ROOT, outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`)
-}
-
 // ---------------------------------------------------------------- the stack
 
 export interface Stack {
@@ -141,7 +85,7 @@ export async function startStack(options: { build?: boolean } = {}): Promise<Sta
   const executablePath = findChromium()
   const servers = await startDevServers({ basePort: Number(process.env.E2E_PORT_BASE ?? 47310) })
   try {
-    if (options.build !== false) await buildApp(appEnv(servers))
+    if (options.build !== false) await buildApp(appEnv(servers), DIST)
     if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist-e2e/index.html is missing: the app was not built')
     const app = await serveStatic(DIST, { pages: { [BLANK_PATH]: '<!doctype html><title>blank</title>' } })
     const browserServer = await chromium.launchServer({ executablePath, headless: true })

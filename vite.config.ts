@@ -9,7 +9,8 @@ export default defineConfig({
   base: '/',
   publicDir: false,
   plugins: [
-    vue(),
+    // Absolute URLs in templates (/static/...) are served as they are, never bundled.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
   ],

@@ -1,0 +1,91 @@
+import { findPageRoute, appConfig } from '@/config/pages'
+import { showToast } from '../ui/toast'
+import { resolvePage } from './hooks'
+import { attachHistory } from './history'
+import { loadPageFile } from './pageFiles'
+import { createPageStack, type NavigateBackOptions, type NavigateOptions } from './stack'
+import { parsePageUrl } from './url'
+import { startUsageStatistics } from '../stats'
+import { emitAppHide, emitAppShow, emitLaunch, reportAppError, reportUnhandledRejection } from './appHooks'
+
+export * from './hooks'
+export * from './appHooks'
+export type { PageInstance, BackPressEvent, NavigationBarButtonTapEvent } from './context'
+export type { NavigateOptions, NavigateBackOptions, NavigationFailure, RenderedPage } from './stack'
+export { parsePageUrl } from './url'
+export { createPageStack } from './stack'
+export { findPageRoute, pageRegistry } from '@/config/pages'
+
+let history: ReturnType<typeof attachHistory> | null = null
+
+/** The app's one page stack. */
+export const pageStack = createPageStack({
+  findRoute: findPageRoute,
+  loadPage: loadPageFile,
+  notify: (message) => showToast({ title: message, icon: 'none' }),
+  onChange: () => history?.sync(),
+})
+
+export const navigateTo = (options: NavigateOptions) => pageStack.navigateTo(options)
+export const redirectTo = (options: NavigateOptions) => pageStack.redirectTo(options)
+export const reLaunch = (options: NavigateOptions) => pageStack.reLaunch(options)
+export const switchTab = (options: NavigateOptions) => pageStack.switchTab(options)
+export const navigateBack = (options?: NavigateBackOptions) => pageStack.navigateBack(options)
+export const getCurrentPages = () => pageStack.getCurrentPages()
+
+/** Replaces the title of the calling page (or of the top page outside a page). */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const page = resolvePage(pageStack.top)
+  if (page) page.title.value = title ?? ''
+}
+
+/** Ends the pull-down indicator of the calling page. */
+export function stopPullDownRefresh(): void {
+  const page = resolvePage(pageStack.top)
+  if (page) page.refreshing.value = false
+}
+
+/** Starts the pull-down refresh of the top page as if the user had pulled. */
+export function startPullDownRefresh(): void {
+  const page = resolvePage(pageStack.top)
+  if (!page?.config.enablePullDownRefresh) return
+  page.refreshing.value = true
+  page.fire('pullDownRefresh')
+}
+
+let started = false
+
+/**
+ * Starts the app: launch and show hooks, the entry page, and then the page the address names, opened
+ * on top as a navigation would (the entry page runs its checks as usual).
+ */
+export async function startPageStack(win: Window = window): Promise<void> {
+  if (started) return
+  started = true
+  const named = parsePageUrl(win.location.hash.replace(/^#/, ''))
+  const entry = appConfig.entryPagePath
+  emitLaunch({ path: entry, query: parsePageUrl('?' + appConfig.entryPageQuery).query })
+  emitAppShow()
+  history = attachHistory(pageStack, win)
+  listenAppState(win)
+  await pageStack.reLaunch({ url: '/' + entry + (appConfig.entryPageQuery ? '?' + appConfig.entryPageQuery : '') })
+  startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer))
+  if (!named.path || named.path === entry) return
+  const route = findPageRoute(named.path)
+  const open = route?.isTabBar ? pageStack.switchTab : pageStack.navigateTo
+  await open({ url: named.fullPath }).catch((error) => console.warn('[router] address not opened', error))
+}
+
+function listenAppState(win: Window): void {
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') {
+      pageStack.top()?.hide()
+      emitAppHide()
+    } else {
+      emitAppShow()
+      pageStack.top()?.show()
+    }
+  })
+  win.addEventListener('error', (event) => reportAppError(event.error ?? event.message))
+  win.addEventListener('unhandledrejection', (event) => reportUnhandledRejection(event.reason, event.promise))
+}

@@ -1,0 +1,13 @@
+/** The build settings the platform layer itself reads (the app's own settings live in the app config). */
+const env = import.meta.env
+
+export const platformSettings = {
+  updateUrl: env.VITE_UPDATE_URL ?? '',
+  stat: {
+    endpoint: env.VITE_STAT_ENDPOINT ?? '',
+    spaceId: env.VITE_STAT_SPACE_ID ?? '',
+    clientSecret: env.VITE_STAT_CLIENT_SECRET ?? '',
+    provider: env.VITE_STAT_PROVIDER ?? '',
+    appId: env.VITE_APP_ID ?? '',
+  },
+}

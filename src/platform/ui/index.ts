@@ -1,0 +1,4 @@
+export * from './toast'
+export * from './modal'
+export * from './overlay'
+export * from './preview'

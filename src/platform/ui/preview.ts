@@ -1,0 +1,17 @@
+import { showImagePreview } from 'vant'
+import { resolveFileUrl } from '../http/files'
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The URL (or index) to start at. */
+  current?: string | number
+}
+
+/** Full-screen image preview; app file paths among the URLs are shown from the saved files. */
+export async function previewImage({ urls, current }: PreviewImageOptions): Promise<void> {
+  const list = (urls ?? []).filter(Boolean)
+  if (list.length === 0) return
+  const start = typeof current === 'number' ? current : Math.max(0, current ? list.indexOf(current) : 0)
+  const images = await Promise.all(list.map((url) => resolveFileUrl(url).catch(() => url)))
+  showImagePreview({ images, startPosition: Math.min(start, images.length - 1), closeable: true, teleport: 'body' })
+}

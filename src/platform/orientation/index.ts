@@ -1,12 +1,10 @@
 import { computed, reactive } from 'vue'
-import { lockOrientation, unlockOrientation } from '../runtime'
+import { lockOrientation, unlockOrientation, type Orientation } from '../runtime'
 import type { FrameRotation } from '../canvas/points'
-
-export type ScreenOrientation = 'portrait-primary' | 'landscape-primary' | 'portrait' | 'landscape'
 
 const state = reactive({
   /** The orientation the open pages asked for last; none after an unlock. */
-  requested: '' as ScreenOrientation | '',
+  requested: '' as Orientation | '',
   viewportWidth: typeof window === 'undefined' ? 0 : window.innerWidth,
   viewportHeight: typeof window === 'undefined' ? 0 : window.innerHeight,
 })
@@ -18,20 +16,12 @@ if (typeof window !== 'undefined') {
   })
 }
 
-interface LockableOrientation {
-  lock?: (orientation: string) => Promise<void>
-}
-
 /**
  * Locks the screen orientation. Where the browser cannot turn the screen itself (no full screen, a desktop),
  * a landscape request turns the frame of the pages that use `useLandscapeFrame` instead.
  */
-export function lockScreenOrientation(orientation: ScreenOrientation): void {
+export function lockScreenOrientation(orientation: Orientation): void {
   state.requested = orientation
-  const screenOrientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
-    | LockableOrientation
-    | undefined
-  screenOrientation?.lock?.(orientation)?.catch(() => undefined)
   lockOrientation(orientation)
 }
 

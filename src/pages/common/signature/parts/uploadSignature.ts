@@ -1,7 +1,7 @@
 import { uploadFile } from '@/platform'
 import { getStoredToken } from '@/core/store'
 import { getUploadUrl, rewriteAddresses } from '@/core/tenant'
-import type { ExportedImage } from '@/platform/canvas'
+import type { ExportedImage } from '@/platform'
 import { storedFileUrl } from './uploadReply'
 
 /** Where signatures go and with which login; taken once when a signature page is created. */

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, useTemplateRef } from 'vue'
 import {
   getSystemInfo,
   navigateBack,
@@ -9,8 +9,8 @@ import {
   onWindowResize,
   rpx,
 } from '@/platform'
-import { lockScreenOrientation, setFullScreen, useLandscapeFrame } from '@/platform/orientation'
-import type { ExportedImage } from '@/platform/canvas'
+import { lockScreenOrientation, setFullScreen, useLandscapeFrame } from '@/platform'
+import type { ExportedImage } from '@/platform'
 import { nativeUi } from '@/common/nativeUi'
 import { uploadSignature, uploadTarget } from './uploadSignature'
 
@@ -52,7 +52,7 @@ export function useSignaturePage(options: SignaturePageOptions) {
   const { rotation, frameStyle } = useLandscapeFrame()
   const key = ref('')
   let query: Record<string, string> = {}
-  const board = shallowRef<SignatureBoardHandle>()
+  const board = useTemplateRef<SignatureBoardHandle>('board')
   const canvasId = ref('')
   const submiting = ref(false)
   const signature = ref('')

@@ -11,10 +11,13 @@ const types: Record<string, string> = {
 /** Serves a source folder under a URL prefix in development and copies it into the build output. */
 export function staticFolder(dir: string, prefix: string): Plugin {
   let outDir = 'dist'
+  let building = false
   return {
     name: 'corvane-static-folder',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      // The test runner resolves a build config too, with a throwaway output folder: copy only for real builds.
+      building = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
@@ -27,7 +30,7 @@ export function staticFolder(dir: string, prefix: string): Plugin {
       })
     },
     closeBundle() {
-      if (existsSync(dir)) cpSync(dir, join(outDir, prefix), { recursive: true })
+      if (building && existsSync(dir)) cpSync(dir, join(outDir, prefix), { recursive: true })
     },
   }
 }

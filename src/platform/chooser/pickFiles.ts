@@ -1,6 +1,6 @@
 import type { ChooserFailure, SourceType } from './types'
 
-let urlsToRevoke: string[] = []
+const urlsToRevoke: string[] = []
 
 /** An object URL for a chosen file; the previous pick's URLs stay valid until the next page load. */
 export function fileAddress(file: File): string {

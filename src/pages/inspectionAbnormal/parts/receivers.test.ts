@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { narrowRows, tickedInOrder } from './receivers'
+import type { UserRecord } from './types'
 import { shortenText15 } from './shortenText15'
 
-const users = [
+const users: UserRecord[] = [
   { id: 1, realName: 'Alice', department: '安全部' },
   { id: '2', realName: '王ab', department: 'Ops' },
   { id: 3, realName: '李四', department: '生产部' },
@@ -10,7 +11,7 @@ const users = [
 
 describe('receiver picker', () => {
   it('answers ticked rows in list order, then ticked people the list no longer shows', () => {
-    const ticked = new Map([
+    const ticked = new Map<string, UserRecord>([
       ['3', users[2]],
       ['9', { id: 9, realName: '离职' }],
       ['1', users[0]],

@@ -60,7 +60,7 @@ describe('user record', () => {
   it('keeps the user as JSON text and tells audit mode from the mobile number', () => {
     const store = freshStore()
     store.setUserInfo(user)
-    expect(JSON.parse(platform.getStorageSync('USER__INFO__'))).toEqual(user)
+    expect(JSON.parse(platform.getStorageSync('USER__INFO__') as string)).toEqual(user)
     expect(store.isAuditMode).toBe(false)
     store.setUserInfo({ ...user, mobile: '13800000002' })
     expect(store.isAuditMode).toBe(true)

@@ -62,8 +62,19 @@ export const getCurrentPages = () => [...pages]
 export const showToast = vi.fn((options: { title: string; icon?: string; duration?: number; position?: string }) => {
   toasts.push(options)
 })
+let modalGate: Promise<void> | undefined
+let openGate: () => void = () => {}
+/** Keeps every dialog open until `releaseModals()`. */
+export function holdModals(): void {
+  modalGate = new Promise((resolve) => (openGate = resolve))
+}
+export function releaseModals(): void {
+  openGate()
+  modalGate = undefined
+}
 export const showModal = vi.fn(async (options: Record<string, unknown>) => {
   modals.push(options)
+  if (modalGate) await modalGate
   return modalAnswer
 })
 export const showLoading = vi.fn()
@@ -95,6 +106,88 @@ export function setLocale(next: string): void {
   locale = next
 }
 
+// runtime, overlay views, permissions, push and app hooks
+
+export const systemInfo = { osName: 'android' as 'android' | 'ios' | 'web', statusBarHeight: 24, platform: 'android' }
+export const getSystemInfo = () => ({ ...systemInfo })
+
+export interface FakeOverlay {
+  id: string
+  drawn: { kind: 'rect' | 'text'; text?: string; position?: Record<string, unknown>; style?: unknown }[]
+  shown: boolean
+  closed: boolean
+}
+export const overlays: FakeOverlay[] = []
+export const createOverlayView = vi.fn((options: { id: string }) => {
+  const record: FakeOverlay = { id: options.id, drawn: [], shown: false, closed: false }
+  overlays.push(record)
+  return {
+    id: options.id,
+    drawRect: (style: unknown, position?: Record<string, unknown>) => record.drawn.push({ kind: 'rect', style, position }),
+    drawText: (text: string, position?: Record<string, unknown>, style?: unknown) =>
+      record.drawn.push({ kind: 'text', text, position, style }),
+    show: () => {
+      record.shown = true
+    },
+    hide: () => {
+      record.shown = false
+    },
+    close: () => {
+      record.closed = true
+      record.shown = false
+    },
+  }
+})
+
+type PermissionEvent = { type: 'confirm' | 'complete'; permissions: string[] }
+const permissionListeners = new Set<(event: PermissionEvent) => void>()
+export const onPermissionRequest = vi.fn((listener: (event: PermissionEvent) => void) => {
+  permissionListeners.add(listener)
+  return () => permissionListeners.delete(listener)
+})
+export function firePermission(event: PermissionEvent): void {
+  for (const listener of [...permissionListeners]) listener(event)
+}
+export const permissionAnswer = { granted: [] as string[], deniedPresent: [] as string[], deniedAlways: [] as string[] }
+export const requestPermissions = vi.fn(async (list: string[]) => ({
+  granted: list.filter((p) => permissionAnswer.granted.includes(p)),
+  deniedPresent: list.filter((p) => permissionAnswer.deniedPresent.includes(p)),
+  deniedAlways: list.filter((p) => permissionAnswer.deniedAlways.includes(p)),
+}))
+
+type PushListener = (message: { type: 'receive' | 'click'; data: Record<string, unknown> }) => void
+const pushListeners = new Set<PushListener>()
+export const onPushMessage = vi.fn((listener: PushListener) => {
+  pushListeners.add(listener)
+  return () => pushListeners.delete(listener)
+})
+export function firePush(message: { type: 'receive' | 'click'; data: Record<string, unknown> }): void {
+  for (const listener of [...pushListeners]) listener(message)
+}
+
+type Hook = (argument?: unknown) => void
+export const appHooks: Record<'launch' | 'show' | 'hide' | 'error' | 'rejection' | 'exit', Hook[]> = {
+  launch: [], show: [], hide: [], error: [], rejection: [], exit: [],
+}
+const hook = (name: keyof typeof appHooks) => (callback: Hook) => {
+  appHooks[name].push(callback)
+  return () => {}
+}
+export const onLaunch = hook('launch')
+export const onAppShow = hook('show')
+export const onAppHide = hook('hide')
+export const onError = hook('error')
+export const onUnhandledRejection = hook('rejection')
+export const onExit = hook('exit')
+export function fireApp(name: keyof typeof appHooks, argument?: unknown): void {
+  for (const callback of appHooks[name]) callback(argument)
+}
+
+export const downloadFile = vi.fn(async (_: { url: string }) => ({ statusCode: 200, tempFilePath: 'temp://1' }))
+export const saveFile = vi.fn(async ({ tempFilePath }: { tempFilePath: string }) => ({ savedFilePath: `saved:${tempFilePath}` }))
+export const getSavedFileInfo = vi.fn(async (_: { filePath: string }) => ({ size: 1234 }))
+export const resolveFileUrl = vi.fn(async (path: string) => path)
+
 export function reset(): void {
   storage.clear()
   pages.splice(0)
@@ -102,6 +195,12 @@ export function reset(): void {
   toasts.splice(0)
   modals.splice(0)
   modalAnswer = { confirm: true, cancel: false }
+  releaseModals()
   responder = () => ({ statusCode: 200, data: { status: 200, body: null } })
+  overlays.splice(0)
+  permissionAnswer.granted = []
+  permissionAnswer.deniedPresent = []
+  permissionAnswer.deniedAlways = []
+  systemInfo.osName = 'android'
   vi.clearAllMocks()
 }

@@ -1,0 +1,58 @@
+import type { App } from 'vue'
+import {
+  onAppHide,
+  onAppShow,
+  onError,
+  onExit,
+  onLaunch,
+  onUnhandledRejection,
+  setBadgeNumber,
+  setTabBarItem,
+} from '@/platform'
+import { appUi } from '@/common/appUi'
+import { installMessageCatalogue } from '@/core/locale'
+import { pinia } from '@/core/store/pinia'
+import { getCurrentProject } from '@/core/tenant'
+import { usePermissions } from '@/hooks/app/usePermissions'
+import { registerPushListener } from '@/utils/push'
+
+const CASUAL_SHOT_TAB = 2
+
+/** Tab 2 goes hidden, then every optional tab the current project lists is shown. */
+export async function applyProjectTabs(): Promise<void> {
+  await setTabBarItem({ index: CASUAL_SHOT_TAB, visible: false })
+  for (const index of getCurrentProject()?.visible.tabbar ?? []) {
+    await setTabBarItem({ index, visible: true })
+  }
+}
+
+export function launchApp(): void {
+  const { listen } = usePermissions()
+  listen()
+  setBadgeNumber(0)
+  registerPushListener()
+  applyProjectTabs().catch((error: unknown) => console.error('[app] setting the tabs failed', error))
+}
+
+let hooksRegistered = false
+
+/** The application-level hooks: launch, exit, show, hide, error and unhandled rejection. */
+export function registerAppHooks(): void {
+  if (hooksRegistered) return
+  hooksRegistered = true
+  const { stop } = usePermissions()
+  onLaunch(() => launchApp())
+  onExit(() => stop())
+  onAppShow(() => console.log('App Show'))
+  onAppHide(() => console.log('App Hide'))
+  onError((error) => console.error('App Error:', error))
+  onUnhandledRejection((event) => console.error('App UnhandledRejection:', event?.reason ?? event))
+}
+
+/** Installs the store container and the message catalogue and registers the app hooks, before mount. */
+export function setupApp(app: App): void {
+  app.use(pinia)
+  installMessageCatalogue(app)
+  app.config.globalProperties.$appUi = appUi
+  registerAppHooks()
+}

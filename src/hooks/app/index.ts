@@ -1,0 +1,2 @@
+export { usePermissions, gotoAppPermissionSetting } from './usePermissions'
+export { getPermissionExplanation, type PermissionExplanation } from './permissionExplanations'

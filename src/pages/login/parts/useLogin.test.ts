@@ -15,6 +15,7 @@ vi.mock('@/platform', () => ({
   setStorageSync: (key: string, value: unknown) => storage.set(key, value),
   getSystemInfo: () => ({ deviceBrand: 'google', deviceModel: 'Pixel 7' }),
   reLaunch: mocks.reLaunch,
+  PUSH_CLIENT_ID_KEY: 'PUSH_CLIENT_ID',
 }))
 vi.mock('@/core/api', () => ({ postAuthLogin: mocks.postAuthLogin }))
 vi.mock('@/core/store', () => ({ getUserStore: () => mocks.store, getStoredToken: () => '' }))

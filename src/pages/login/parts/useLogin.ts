@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getStorageSync, getSystemInfo, reLaunch, setStorageSync } from '@/platform'
+import { getStorageSync, getSystemInfo, PUSH_CLIENT_ID_KEY, reLaunch, setStorageSync } from '@/platform'
 import { postAuthLogin } from '@/core/api'
 import { getUserStore } from '@/core/store'
 import { getCurrentProject, PROJECT_ID_KEY } from '@/core/tenant'
@@ -8,8 +8,6 @@ import { setStorageValue, USER_ID_KEY } from '@/common/storage'
 import { postCheckAccount } from '@/api/account'
 import { splitAccountText } from './accountText'
 
-/** Storage key under which the push client id is kept. */
-export const PUSH_CLIENT_ID_KEY = 'PUSH_CLIENT_ID'
 export const HOME_PAGE = '/pages/tabbar/index/index'
 
 export const NO_PROJECT_TEXT = '未查询到该账号所属项目，请检查账号'

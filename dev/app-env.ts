@@ -7,7 +7,7 @@ export const INSIDE_ADDRESSES = ['http://10.18.0.21:9000', 'http://10.18.0.22:90
 export const AUDIT_MOBILES = ['19900000001', '19900000002'] as const
 
 /** Build settings (Vite env) that point every project of the app at the development servers. */
-export function appEnv(servers: Pick<DevServers, 'urls' | 'updateUrl'>, extra: Record<string, string> = {}): Record<string, string> {
+export function appEnv(servers: Pick<DevServers, 'urls' | 'updateUrl' | 'serviceEnv'>, extra: Record<string, string> = {}): Record<string, string> {
   const u = servers.urls
   const outside = [u['QJ-DLMR'], u['QJ-OST'], u['QJ-OST'], u['ZJ-BX']]
   const pairs: Record<string, string> = {}
@@ -33,6 +33,7 @@ export function appEnv(servers: Pick<DevServers, 'urls' | 'updateUrl'>, extra: R
     VITE_STAT_SPACE_ID: '',
     VITE_STAT_CLIENT_SECRET: '',
     VITE_STAT_ENDPOINT: '',
+    ...servers.serviceEnv,
     ...extra,
   }
 }

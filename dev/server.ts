@@ -3,6 +3,7 @@ import { createControl } from './control'
 import { handleDocuments } from './documents'
 import { handleHub } from './hub'
 import { startListener, type Listener } from './listener'
+import { loadServices } from './service'
 import { createTenantApp } from './tenant/app'
 import { Worlds, type ServerName } from './world'
 
@@ -22,6 +23,8 @@ export interface DevServers {
   controlUrl: string
   /** The version endpoint of the update check. */
   updateUrl: string
+  /** Build settings that further services (`dev/<folder>/service.ts`) add for their addresses. */
+  serviceEnv: Record<string, string>
   worlds: Worlds
   close(): Promise<void>
 }
@@ -29,17 +32,22 @@ export interface DevServers {
 export async function startDevServers(options: DevServerOptions = {}): Promise<DevServers> {
   const host = options.host ?? '127.0.0.1'
   const app = await createTenantApp()
+  const services = await loadServices()
   const worlds = new Worlds(app.modules)
   const urls = {} as Record<ServerName, string>
   const control = createControl(worlds, () => ({ urls, modules: app.modules.map((m) => m.name), routes: app.routes }))
   const listeners: Listener[] = []
+  const serviceEnv: Record<string, string> = {}
+  const names: ServerName[] = [...ALL, ...services.map((s) => s.name)]
 
   try {
-    for (const [i, name] of ALL.entries()) {
+    for (const [i, name] of names.entries()) {
+      const service = services.find((s) => s.name === name)
       const handle =
-        name === 'hub' ? (inc: Parameters<typeof handleHub>[0]) => handleHub(inc, urls.documents)
-          : name === 'documents' ? handleDocuments
-            : app.handle
+        service ? service.handle
+          : name === 'hub' ? (inc: Parameters<typeof handleHub>[0]) => handleHub(inc, urls.documents)
+            : name === 'documents' ? handleDocuments
+              : app.handle
       const start = (port: number) => startListener({
         name,
         host,
@@ -60,6 +68,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
       }
       listeners.push(listener)
       urls[name] = listener.url
+      if (service?.env) Object.assign(serviceEnv, service.env(listener.url))
     }
   } catch (err) {
     await Promise.all(listeners.map((l) => l.close()))
@@ -70,6 +79,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     urls,
     controlUrl: urls.default,
     updateUrl: `${urls.hub}/api/app/version`,
+    serviceEnv,
     worlds,
     close: async () => {
       await Promise.all(listeners.map((l) => l.close()))

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { seedPlant, type PlantState } from './tenant/seed/plant'
 
 /** Which listener got a request: the default tenant server, a production project's, the hub or the documents host. */
-export type ServerName = 'default' | 'QJ-HRVK' | 'QJ-DLMR' | 'QJ-OST' | 'ZJ-BX' | 'hub' | 'documents'
+export type ServerName = 'default' | 'QJ-HRVK' | 'QJ-DLMR' | 'QJ-OST' | 'ZJ-BX' | 'hub' | 'documents' | (string & {})
 
 /** How a matched endpoint answers instead of its handler. */
 export type ReplySpec =
@@ -137,7 +137,7 @@ export class World {
 
   /** Takes the first override matching the request, counting down `times`. */
   takeOverride(server: ServerName, method: string, path: string, fullPath: string): Override | undefined {
-    const tenant = server !== 'hub' && server !== 'documents'
+    const tenant = server === 'default' || server.startsWith('QJ-') || server.startsWith('ZJ-')
     const found = this.overrides.find((o) =>
       (!o.method || o.method.toUpperCase() === method) &&
       (o.path === path || o.path === fullPath) &&

@@ -9,6 +9,6 @@ phoneTest('a first start without a project opens the login page and asks no tena
   await page.getByPlaceholder('请输入手机号').waitFor()
   await page.getByPlaceholder('请输入密码').waitFor()
   const sent = await dev.requests()
-  const toTenants = sent.filter((r) => r.server !== 'hub' && r.server !== 'documents')
+  const toTenants = sent.filter((r) => r.server === 'default' || /^(QJ|ZJ)-/.test(r.server))
   assert.deepEqual(toTenants.map((r) => `${r.method} ${r.url}`), [])
 })

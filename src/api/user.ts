@@ -1,17 +1,7 @@
 import { apiClient } from '@/core/request'
+import type { UserInfo } from '@/core/store'
 
-/** The current user as the tenant server describes it. */
-export interface UserInfo {
-  userId?: string | number
-  username?: string
-  realName?: string
-  mobile?: string
-  avatar?: string
-  /** Empty while no portrait has been collected. */
-  faceImage?: string
-  roles?: { uid?: string; enable?: unknown }[] | null
-  [field: string]: unknown
-}
+export type { UserInfo } from '@/core/store'
 
 /** The current user; `params` go into the query. */
 export const getUserGetUserInfo = (params: Record<string, unknown> = {}) =>
@@ -26,6 +16,3 @@ export interface ModifyPasswordForm {
 
 /** Changes the user's password; the server checks every field. */
 export const putUserModifyPwd = (params: ModifyPasswordForm) => apiClient.put<unknown>({ url: '/user/modifyPwd', params })
-
-/** Asks the server to end the login; the reply is not read. */
-export const getAuthLogout = () => apiClient.get<unknown>({ url: '/auth/logout' })

@@ -32,3 +32,9 @@ export function gateCardType(kind: string): GateCardType {
 
 /** Only the text "true" means the visit involves special work. */
 export const specialWorkText = (taskType: unknown) => (taskType === 'true' ? '是' : '否')
+
+/** The scanner's result as the workbench hands it over; only `result`, the scanned text, is read. */
+export interface GateCardScan {
+  result?: string
+  [field: string]: unknown
+}

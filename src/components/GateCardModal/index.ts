@@ -1,0 +1,2 @@
+export { default as GateCardModal } from './index.vue'
+export * from './gateCard'

@@ -1,0 +1,174 @@
+/**
+ * The vector map renderer behind the narrow interface of `../renderer`. This module and the
+ * renderer's own files form one lazy chunk, loaded when the first map is built.
+ */
+import * as maplibregl from 'maplibre-gl'
+import 'maplibre-gl/dist/maplibre-gl.css'
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url'
+import type { GeoJSON } from 'geojson'
+import type { GeoJSONSource, IControl, LayerSpecification, StyleSpecification } from 'maplibre-gl'
+import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerSpec } from '../renderer'
+import type { LngLat } from '../types'
+import { CoordinateControl, LayerSwitchControl, MeasureControl, ResetControl } from './controls'
+import { registerMapProbe } from './probe'
+import './map.css'
+
+maplibregl.setWorkerUrl(workerUrl)
+
+/** Remembers the element a control put into the map, so that only that control is hidden. */
+class TrackedControl implements IControl {
+  element?: HTMLElement
+
+  constructor(private readonly inner: IControl) {}
+
+  onAdd(map: maplibregl.Map): HTMLElement {
+    this.element = this.inner.onAdd(map)
+    return this.element
+  }
+
+  onRemove(map: maplibregl.Map): void {
+    this.inner.onRemove(map)
+  }
+}
+
+function createControl(spec: ControlSpec): IControl {
+  switch (spec.kind) {
+    case 'navigation':
+      return new maplibregl.NavigationControl({ showZoom: spec.zoom, showCompass: spec.compass })
+    case 'fullscreen':
+      return new maplibregl.FullscreenControl()
+    case 'reset':
+      return new ResetControl(spec.view)
+    case 'layer':
+      return new LayerSwitchControl(spec.options)
+    case 'measure':
+      return new MeasureControl()
+    case 'info':
+      return new CoordinateControl()
+    case 'scale':
+      return new maplibregl.ScaleControl({ unit: 'metric' })
+    case 'geolocate':
+      return new maplibregl.GeolocateControl({
+        positionOptions: { enableHighAccuracy: true, timeout: 10000 },
+        trackUserLocation: true,
+      })
+  }
+}
+
+class MaplibreRenderer implements MapRenderer {
+  private readonly map: maplibregl.Map
+  private readonly unregister: () => void
+
+  constructor(options: CreateMapOptions) {
+    this.map = new maplibregl.Map({
+      container: options.container,
+      style: options.style as unknown as StyleSpecification,
+      localIdeographFontFamily: options.localFontFamily,
+      attributionControl: false,
+    })
+    this.unregister = registerMapProbe(options.container.id, this)
+  }
+
+  onLoad(callback: () => void): void {
+    this.map.once('load', callback)
+  }
+
+  remove(): void {
+    this.unregister()
+    this.map.remove()
+  }
+
+  hasSource(id: string): boolean {
+    return this.map.getSource(id) !== undefined
+  }
+
+  addGeoJsonSource(id: string, data: GeoJSON): void {
+    this.map.addSource(id, { type: 'geojson', data })
+  }
+
+  setGeoJsonData(id: string, data: GeoJSON): void {
+    this.map.getSource<GeoJSONSource>(id)?.setData(data)
+  }
+
+  hasLayer(id: string): boolean {
+    return this.map.getLayer(id) !== undefined
+  }
+
+  addLayer(layer: Record<string, unknown>, beforeId?: string): void {
+    this.map.addLayer(layer as unknown as LayerSpecification, beforeId && this.map.getLayer(beforeId) ? beforeId : undefined)
+  }
+
+  setPaintProperty(layer: string, name: string, value: unknown): void {
+    this.map.setPaintProperty(layer, name as never, value as never)
+  }
+
+  async addImageFromUrl(name: string, url: string, options = {}): Promise<void> {
+    const { data } = await this.map.loadImage(url)
+    if (!this.map.hasImage(name)) this.map.addImage(name, data, options)
+  }
+
+  addControl(spec: ControlSpec, corner?: ControlCorner): ControlHandle {
+    const control = new TrackedControl(createControl(spec))
+    this.map.addControl(control, corner)
+    const element = control.element ?? document.createElement('div')
+    element.dataset.mapControl = spec.kind
+    return {
+      kind: spec.kind,
+      element,
+      hide: () => {
+        element.style.display = 'none'
+      },
+    }
+  }
+
+  getView() {
+    const center = this.map.getCenter()
+    return {
+      zoom: this.map.getZoom(),
+      pitch: this.map.getPitch(),
+      bearing: this.map.getBearing(),
+      center: [center.lng, center.lat] as LngLat,
+    }
+  }
+
+  getCenter() {
+    const { lng, lat } = this.map.getCenter()
+    return { lng, lat }
+  }
+
+  panTo(position: LngLat): void {
+    this.map.panTo(position)
+  }
+
+  fitBounds(bounds: [LngLat, LngLat], options: { padding?: number; maxZoom?: number } = {}): void {
+    this.map.fitBounds(bounds, { ...options, duration: 300 })
+  }
+
+  addMarker(spec: MarkerSpec) {
+    const marker = new maplibregl.Marker(spec.element ? { element: spec.element, offset: spec.offset } : { offset: spec.offset })
+      .setLngLat(spec.position)
+      .addTo(this.map)
+    return {
+      setPosition: (position: LngLat) => {
+        marker.setLngLat(position)
+      },
+      remove: () => {
+        marker.remove()
+      },
+    }
+  }
+
+  queryRenderedFeatures(layers?: string[]) {
+    const present = layers?.filter((id) => this.map.getLayer(id))
+    if (present && present.length === 0) return []
+    return this.map.queryRenderedFeatures(present ? { layers: present } : undefined).map((feature) => ({
+      layer: feature.layer.id,
+      geometryType: feature.geometry.type,
+      properties: { ...feature.properties },
+    }))
+  }
+}
+
+export const mapLibrary: MapLibrary = {
+  createMap: (options) => new MaplibreRenderer(options),
+}

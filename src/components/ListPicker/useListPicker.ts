@@ -5,8 +5,8 @@ export interface ListPickerOptions<R extends PickerRow> {
   /** Loads the whole list; with server search the typed text comes as `name` (empty: none). */
   load: (name: string) => Promise<R[]>
   search: 'server' | 'client'
-  /** Fields the client search looks in. */
-  searchFields?: readonly string[]
+  /** Fields the client search looks in (default `realName` and `department`). */
+  searchFields?: readonly string[] | (() => readonly string[])
   /** How ticks are kept: by this key of a row. */
   tickKey?: (row: R) => unknown
 }
@@ -62,7 +62,8 @@ export function useListPicker<R extends PickerRow>(options: ListPickerOptions<R>
       return reload()
     }
     if (!text) return reload()
-    list.value = clientSearch(fullList, text, options.searchFields ?? ['realName', 'department'])
+    const fields = typeof options.searchFields === 'function' ? options.searchFields() : options.searchFields
+    list.value = clientSearch(fullList, text, fields ?? ['realName', 'department'])
     flag.value = list.value.length === 0
     return Promise.resolve(true)
   }

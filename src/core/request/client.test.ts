@@ -201,6 +201,18 @@ describe('no reply', () => {
 })
 
 describe('project and token', () => {
+  it('hands out replies and failures without the login token, which is still sent', async () => {
+    const reply = await apiClient.get<TransportReply>({ url: '/x' }, { isReturnNativeResponse: true })
+    expect(lastSent().header).toMatchObject({ Authorization: 'tok-123' })
+    expect(JSON.stringify(reply)).not.toContain('tok-123')
+
+    platform.respond(() => {
+      throw { errMsg: 'request:fail timeout' }
+    })
+    const failure = await apiClient.post({ url: '/x', headers: { authorization: 'spoof' } }).catch((e: unknown) => e)
+    expect(JSON.stringify(failure)).not.toMatch(/tok-123|spoof/)
+  })
+
   it.each([['no stored project', ''], ['a key the table lacks', 'QJ-RETIRED']])(
     'with %s relaunches login, sends nothing and fails without a message',
     async (_, key) => {

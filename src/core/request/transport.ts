@@ -21,6 +21,17 @@ function toFailure(error: unknown, config: RequestConfig): TransportFailure {
   return { code: message.includes('timeout') ? 'ETIMEDOUT' : 'ECONNABORTED', message, config }
 }
 
+/**
+ * The configuration handed out with a reply or a failure, without the login token: callers and the
+ * app's error hooks log these, and a log must never carry the token.
+ */
+function withoutToken(config: RequestConfig, authenticationHeader: string): RequestConfig {
+  if (!config.headers) return config
+  const hidden = new Set([authenticationHeader.toLowerCase(), 'authorization'])
+  const headers = Object.fromEntries(Object.entries(config.headers).filter(([name]) => !hidden.has(name.toLowerCase())))
+  return { ...config, headers }
+}
+
 /** The pipeline of one client onto the platform's HTTP request. */
 export function createTransport(clientOptions: RequestClientOptions): Transport {
   const transform = clientOptions.transform
@@ -48,7 +59,7 @@ export function createTransport(clientOptions: RequestClientOptions): Transport 
     })
     const reply = await (config.cancelHandle ? Promise.race([sending, config.cancelHandle.cancelled]) : sending)
     return {
-      config,
+      config: withoutToken(config, clientOptions.authenticationHeader),
       data: reply.data,
       headers: (reply.header ?? {}) as Record<string, string>,
       status: reply.statusCode,
@@ -63,7 +74,7 @@ export function createTransport(clientOptions: RequestClientOptions): Transport 
       try {
         reply = await sendOnce(config)
       } catch (error) {
-        const failure = toFailure(error, config)
+        const failure = toFailure(error, withoutToken(config, clientOptions.authenticationHeader))
         if (transform.responseInterceptorsCatch) return transform.responseInterceptorsCatch(transport, failure)
         throw failure
       }

@@ -41,7 +41,7 @@ export async function refreshUnreadBadge(): Promise<UnreadGroupCounts> {
   try {
     counts = await postAppMessageUserGroupUnread()
   } catch (error) {
-    console.error('[push] reading the unread counts failed', error)
+    console.error('[push] reading the unread counts failed:', error instanceof Error ? error.message : (error as { message?: string })?.message)
     removeBadge()
     return {}
   }

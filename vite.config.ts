@@ -1,9 +1,11 @@
+/// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { staticFolder } from './scripts/vite-static-folder'
+import { rpxPostcssPlugin } from './src/platform/style/rpx'
 
 export default defineConfig({
   base: '/',
@@ -14,6 +16,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
   ],
+  // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.
+  css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,0 +1,2 @@
+export { default as RichText } from './RichText.vue'
+export { convertRpx, convertRpxInHtml } from '../style/rpx'

@@ -64,7 +64,7 @@ export interface DownloadFileOptions {
 export async function downloadFile({ url, header, timeout }: DownloadFileOptions): Promise<{ statusCode: number; tempFilePath: string }> {
   return fetchWithTimeout('downloadFile', url, { headers: header }, timeout ?? appConfig.networkTimeout.downloadFile, async (response) => {
     const blob = await response.blob()
-    const name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? '')
+    const name = decodeURIComponent(new URL(url, typeof location === 'undefined' ? 'http://localhost/' : location.href).pathname.split('/').pop() ?? '')
     return { statusCode: response.status, tempFilePath: registerTempFile(blob, name) }
   })
 }

@@ -1,4 +1,5 @@
 import { showDialog } from 'vant'
+import 'vant/es/dialog/style/index'
 
 export interface ModalOptions {
   title?: string

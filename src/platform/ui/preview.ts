@@ -1,4 +1,5 @@
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
 import { resolveFileUrl } from '../http/files'
 
 export interface PreviewImageOptions {

@@ -1,4 +1,5 @@
 import { closeToast, showToast as vantToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style/index'
 
 export interface ToastOptions {
   title: string

@@ -15,7 +15,11 @@ export function hashOf(fullPath: string): string {
   return '#' + fullPath
 }
 
-export function attachHistory(stack: PageStack, win: Window = window): { sync: () => void; detach: () => void } {
+export function attachHistory(
+  stack: PageStack,
+  openAddress: (hash: string) => Promise<void>,
+  win: Window = window,
+): { sync: () => void; detach: () => void } {
   const history = win.history
   let ignorePops = 0
   let pending: Promise<void> = Promise.resolve()
@@ -75,8 +79,15 @@ export function attachHistory(stack: PageStack, win: Window = window): { sync: (
       return
     }
     pending = pending.then(async () => {
-      // Arriving on a guard means the user went forward: nothing to do but restore our entries.
-      if (mark() !== 'guard') await stack.systemBack()
+      const arrived = mark()
+      if (arrived === undefined) {
+        // A new address (a link, a typed address): open its page on top, as a navigation would.
+        history.replaceState({ corvane: 'guard' } satisfies HistoryMark, '', win.location.hash)
+        await openAddress(win.location.hash)
+      } else if (arrived === 'base') {
+        await stack.systemBack()
+      }
+      // Arriving on a guard means the user went forward: only our entries are restored.
       await apply()
     })
   }

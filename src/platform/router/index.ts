@@ -66,11 +66,17 @@ export async function startPageStack(win: Window = window): Promise<void> {
   const entry = appConfig.entryPagePath
   emitLaunch({ path: entry, query: parsePageUrl('?' + appConfig.entryPageQuery).query })
   emitAppShow()
-  history = attachHistory(pageStack, win)
+  history = attachHistory(pageStack, openAddress, win)
   listenAppState(win)
   await pageStack.reLaunch({ url: '/' + entry + (appConfig.entryPageQuery ? '?' + appConfig.entryPageQuery : '') })
   startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer))
-  if (!named.path || named.path === entry) return
+  if (named.path && named.path !== entry) await openAddress(named.fullPath)
+}
+
+/** Opens the page a browser address names: a tab by switching to it, any other page on top. */
+async function openAddress(address: string): Promise<void> {
+  const named = parsePageUrl(address.replace(/^#/, ''))
+  if (!named.path || named.fullPath === pageStack.top()?.fullPath) return
   const route = findPageRoute(named.path)
   const open = route?.isTabBar ? pageStack.switchTab : pageStack.navigateTo
   await open({ url: named.fullPath }).catch((error) => console.warn('[router] address not opened', error))

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict'
+import { currentRoute, expectText, phoneTest } from '../harness'
+
+const HOME = '[data-page="pages/tabbar/index/index"]'
+const LIST = '[data-page="pages/tabbar/index/components/manageList"]'
+const activePage = '.corvane-page.is-active'
+
+phoneTest('an address opens its page on top of the checked entry page, and back returns through the stack', async ({ page, app }) => {
+  await app.loginAs('zhangwei', { pagePath: 'pages/tabbar/index/components/manageList?from=link' })
+  await page.locator(`${LIST}.is-active`).waitFor()
+  assert.equal(currentRoute(page), 'pages/tabbar/index/components/manageList?from=link')
+  assert.equal(await page.locator(`${activePage} .corvane-title-bar__title`).textContent(), '管理规定')
+  // the entry page below ran its login check and stays mounted, hidden
+  assert.equal(await page.locator(HOME).count(), 1)
+  assert.equal(await page.locator('.corvane-tab-bar').count(), 0)
+
+  await page.goBack()
+  await page.locator(`${HOME}.is-active`).waitFor()
+  assert.equal(currentRoute(page), 'pages/tabbar/index/index')
+  assert.equal(await page.locator(LIST).count(), 0)
+  await page.locator('.corvane-tab-bar').waitFor()
+
+  // the title-bar arrow goes back too, and on the tab page the app keeps no entry to go back to
+  // a link to an address inside the running app opens that page on top
+  await page.goto(app.url('pages/tabbar/index/components/industryNews'))
+  await page.locator('[data-page="pages/tabbar/index/components/industryNews"].is-active').waitFor()
+  await page.locator(`${activePage} .corvane-title-bar__back`).tap()
+  await page.locator(`${HOME}.is-active`).waitFor()
+  assert.equal(currentRoute(page), 'pages/tabbar/index/index')
+  // before the app came the blank page the storage was seeded on
+  await page.goBack()
+  await page.waitForURL(/\/__e2e\/blank\.html$/)
+})
+
+phoneTest('switching tabs keeps the tab pages, and an unknown address shows a toast over an unchanged stack', async ({ page, app }) => {
+  await app.loginAs('zhangwei', { pagePath: 'pages/nowhere/index' })
+  await expectText(page, '页面不存在')
+  await page.locator(`${HOME}.is-active`).waitFor()
+  assert.equal(currentRoute(page), 'pages/tabbar/index/index')
+
+  await page.locator('.corvane-tab-bar__item', { hasText: '我的' }).tap()
+  await page.locator('[data-page="pages/tabbar/me/index"].is-active, .corvane-tab-bar__item.is-selected:has-text("首页")').first().waitFor()
+  await page.locator('.corvane-tab-bar__item', { hasText: '首页' }).tap()
+  await page.locator(`${HOME}.is-active`).waitFor()
+  assert.equal(await page.locator(HOME).count(), 1)
+  assert.equal(await page.locator('.corvane-tab-bar__item.is-selected .corvane-tab-bar__text').textContent(), '首页')
+})
+
+phoneTest('a newer published version opens the update dialog, whose button opens the package address', async ({ page, context, app, dev }) => {
+  await dev.patchState('update', { version: '3.6.0', note: '修复若干问题' })
+  await app.loginAs('zhangwei')
+  const popup = page.locator('[data-page="pages/update/popup"].is-active')
+  await popup.waitFor()
+  await expectText(page, 'v3.6.0')
+  await expectText(page, '修复若干问题')
+  // the home tab shows through the transparent dialog page
+  assert.ok(await page.locator(HOME).isVisible())
+  const requested: string[] = []
+  context.on('request', (request) => requested.push(request.url()))
+  const [opened] = await Promise.all([context.waitForEvent('page'), popup.getByRole('button', { name: '立即更新' }).tap()])
+  const asked = () => requested.some((url) => /\/download\/corvane-3\.5\.1\.apk$/.test(url))
+  for (let i = 0; i < 100 && !asked(); i++) await opened.waitForTimeout(50)
+  assert.ok(asked(), requested.join('\n'))
+  await opened.close()
+  await popup.getByRole('button', { name: '以后再说' }).tap()
+  await page.locator(`${HOME}.is-active`).waitFor()
+  const [check] = await dev.requests({ path: '/api/app/version' })
+  assert.equal(check.query.version, '3.5.1')
+})
+
+phoneTest('a push message fed to the app shows as an in-app banner', async ({ page, app }) => {
+  await app.loginAs('zhangwei')
+  await page.locator(`${HOME}.is-active`).waitFor()
+  await page.evaluate(() => {
+    const test = (window as unknown as { __corvaneTest: Record<string, (m: unknown) => void> }).__corvaneTest
+    test.push({ type: 'receive', data: { title: '隐患整改提醒', content: '您有一条待整改隐患' } })
+  })
+  await expectText(page, '隐患整改提醒')
+  await expectText(page, '您有一条待整改隐患')
+})

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -31,6 +31,21 @@ function buildDigest(env: Record<string, string>, extra: string[]): string {
   return h.digest('hex')
 }
 
+/**
+ * A build folder under `parent` named after the settings, so runs against different server addresses never
+ * overwrite a build another run is serving; folders unused for a day are removed.
+ */
+export function buildDirFor(parent: string, env: Record<string, string>): string {
+  const name = createHash('sha256').update(JSON.stringify(env)).digest('hex').slice(0, 12)
+  if (existsSync(parent)) {
+    for (const entry of readdirSync(parent)) {
+      const p = join(parent, entry)
+      if (entry !== name && statSync(p).isDirectory() && Date.now() - statSync(p).mtimeMs > 86400000) rmSync(p, { recursive: true, force: true })
+    }
+  }
+  return join(parent, name)
+}
+
 export interface BuildOptions {
   /** Build even when the digest says nothing changed. */
   force?: boolean
@@ -45,7 +60,9 @@ export async function buildApp(env: Record<string, string>, outDir: string, opti
   const stamp = join(outDir, '.build-digest')
   if (!options.force && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(outDir, 'index.html'))) return
   const started = Date.now()
-  const args = [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']
+  // several builds may run in one work tree at once (each into its own folder): Vite's one-build-per-project lock
+  // would refuse the second
+  const args = [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']
   if (options.configFile) args.push('--config', options.configFile)
   await new Promise<void>((ok, fail) => {
     const child = spawn(process.execPath, args, {
@@ -65,5 +82,7 @@ export async function buildApp(env: Record<string, string>, outDir: string, opti
     })
   })
   writeFileSync(stamp, digest)
+  // the folder's age tells buildDirFor it is in use
+  utimesSync(outDir, new Date(), new Date())
   if (!options.quiet) console.log(`built ${relative(ROOT, outDir)}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }

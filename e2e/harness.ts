@@ -18,13 +18,13 @@
  * Every test gets a fresh phone context (390x844, touch) and its own copy of the plant ("world"): state,
  * overrides and request log are the test's alone, so files run in parallel.
  */
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, utimesSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { after, test, type TestContext } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core'
 import { appEnv } from '../dev/app-env'
-import { buildApp } from '../dev/build'
+import { buildApp, buildDirFor } from '../dev/build'
 import { startDevServers, type DevServers } from '../dev/server'
 import { serveStatic, type StaticServer } from '../dev/static-server'
 import type { LoggedRequest, Override, ServerName } from '../dev/world'
@@ -85,9 +85,12 @@ export async function startStack(options: { build?: boolean } = {}): Promise<Sta
   const executablePath = findChromium()
   const servers = await startDevServers({ basePort: Number(process.env.E2E_PORT_BASE ?? 47310) })
   try {
-    if (options.build !== false) await buildApp(appEnv(servers), DIST)
-    if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist-e2e/index.html is missing: the app was not built')
-    const app = await serveStatic(DIST, { pages: { [BLANK_PATH]: '<!doctype html><title>blank</title>' } })
+    const settings = appEnv(servers)
+    const dist = buildDirFor(DIST, settings)
+    if (options.build !== false) await buildApp(settings, dist)
+    else if (existsSync(dist)) utimesSync(dist, new Date(), new Date())
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${relative(ROOT, dist)}/index.html is missing: the app was not built`)
+    const app = await serveStatic(dist, { pages: { [BLANK_PATH]: '<!doctype html><title>blank</title>' } })
     const browserServer = await chromium.launchServer({ executablePath, headless: true })
     const env: E2eEnv = { appUrl: app.url, controlUrl: servers.controlUrl, urls: servers.urls, wsEndpoint: browserServer.wsEndpoint() }
     return {
@@ -381,7 +384,13 @@ export function phoneTest(name: string, fn: (ctx: PhoneTestContext) => Promise<v
         // the control interface is gone
       }
       if (consoleLines.length) notes.push(`page console:\n  ${consoleLines.slice(-15).join('\n  ')}`)
-      if (notes.length && err instanceof Error) err.message += `\n${notes.join('\n')}`
+      if (notes.length && err instanceof Error) {
+        // the reporter prints the stack, which holds the message as it was when the error was made
+        const original = err.message
+        err.message += `\n${notes.join('\n')}`
+        if (err.stack?.includes(original)) err.stack = err.stack.replace(original, err.message)
+        else err.stack = `${err.message}\n${err.stack ?? ''}`
+      }
       throw err
     } finally {
       await context.close().catch(() => {})

@@ -25,7 +25,8 @@ let stack: Awaited<ReturnType<typeof startStack>>
 try {
   stack = await startStack()
 } catch (err) {
-  console.error(err instanceof Error ? err.message : err)
+  // a build failure says all in its message; anything else needs its stack
+  console.error(err instanceof Error ? (err.message.startsWith('building the app failed') ? err.message : err.stack) : err)
   console.log('0 passed, 1 failed')
   process.exit(1)
 }

@@ -30,6 +30,20 @@ export const appDescription = 'Corvane APP'
 export const defaultApiUrl = baseUrl(env.VITE_API_URL)
 /** Path prefix of the development server's API. */
 export const defaultApiPrefix = setting(env.VITE_API_PREFIX, '/api')
+export interface AppSettings {
+  name: string
+  description: string
+  apiUrl: string
+  urlPrefix: string
+  /** Not set in this build: uploads go to the current project's upload address. */
+  uploadUrl?: string
+}
+
+/** The application's own build settings. */
+export function getAppSettings(): AppSettings {
+  return { name: appName, description: appDescription, apiUrl: defaultApiUrl, urlPrefix: defaultApiPrefix }
+}
+
 /** Base URL of the central hub that answers the tenant project of an account. */
 export const hubUrl = baseUrl(env.VITE_HUB_URL, defaultApiUrl)
 /** Host of the hosted service-agreement and privacy-policy pages. */

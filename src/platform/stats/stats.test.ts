@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const request = vi.fn()
+vi.mock('../http/request', () => ({ request: (...args: unknown[]) => request(...args) }))
+
+const { createUsageReporter, startUsageStatistics } = await import('./index')
+
+describe('usage statistics', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    localStorage.setItem('PUSH_CLIENT_ID', 'cid-1')
+    request.mockReset()
+    request.mockResolvedValue({ statusCode: 200, data: {}, header: {} })
+  })
+
+  it('stays off without its settings', () => {
+    expect(startUsageStatistics(() => 'pages/login/login', () => undefined)).toBe(false)
+  })
+
+  it('reports the page log with the push client id, signed and without the secret', async () => {
+    const secret = 'c2VjcmV0LXNlY3JldC1zZWNy'
+    const reporter = createUsageReporter({ endpoint: 'http://stat.test/report', spaceId: 'space-1', clientSecret: secret })
+    reporter.pageShown('pages/login/login')
+    reporter.pageShown('pages/tabbar/index/index')
+    await reporter.report()
+    const [{ url, method, data, header }] = request.mock.calls[0]
+    expect({ url, method }).toEqual({ url: 'http://stat.test/report', method: 'POST' })
+    const body = JSON.parse(data)
+    expect(body).toMatchObject({ spaceId: 'space-1', pushClientId: 'cid-1', version: '3.5.1' })
+    expect(body.pages.map((p: { path: string; title: string }) => [p.path, p.title])).toEqual([['pages/login/login', ''], ['pages/tabbar/index/index', '']])
+    expect(body.pages[0].leaveTime).toBeGreaterThanOrEqual(body.pages[0].enterTime)
+    expect(data).not.toContain(secret)
+    expect(header['X-Stat-Signature']).toMatch(/^[0-9a-f]{64}$/)
+    // the reported visits are gone; the open one is reported again with its leave time
+    expect(reporter.entries().map((e) => e.path)).toEqual(['pages/tabbar/index/index'])
+  })
+
+  it('keeps the log when a report fails', async () => {
+    request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const reporter = createUsageReporter({ endpoint: 'http://stat.test/report', spaceId: 's', clientSecret: 'k' })
+    reporter.pageShown('pages/me')
+    reporter.pageShown('pages/login/login')
+    await reporter.report()
+    expect(reporter.entries()).toHaveLength(2)
+  })
+})

@@ -1,5 +1,6 @@
 import qs from 'qs'
 import { $off, $once, navigateTo } from '@/platform'
+import './chooserTesting'
 
 /** Records of the chooser pages, as the server gives them (pages hand them on whole). */
 export interface UserRecord {

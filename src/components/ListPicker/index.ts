@@ -1,3 +1,4 @@
+import '@/utils/chooserTesting'
 export { default as PickerSearch } from './PickerSearch.vue'
 export { default as PickerEmpty } from './PickerEmpty.vue'
 export { useListPicker, type ListPickerOptions } from './useListPicker'

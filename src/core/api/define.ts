@@ -1,13 +1,13 @@
 import { apiClient, moduleApiClient } from '@/core/request/clients'
 import type { RequestClient } from '@/core/request/client'
-import type { ApiEnvelope, Headers, RequestConfig, RequestOptions } from '@/core/request/types'
+import type { ApiEnvelope, Headers, LoginToken, RequestConfig, RequestOptions } from '@/core/request/types'
 
 export type ApiConfig = Partial<Omit<RequestConfig, 'requestOptions' | '__retryCount' | 'cancelHandle'>>
 
 /** One endpoint of the catalogue. */
 export interface ApiModule<P extends object = Record<string, never>, R = unknown> {
   /** An empty envelope of the reply (absent on the download endpoints). */
-  readonly init?: Readonly<ApiEnvelope<null>>
+  readonly init?: Readonly<ApiEnvelope<LoginToken>>
   request(params?: P, config?: ApiConfig, options?: Partial<RequestOptions>): Promise<R>
 }
 
@@ -18,8 +18,8 @@ function client(name: ClientName): RequestClient {
   return name === 'api' ? apiClient : moduleApiClient
 }
 
-export function emptyEnvelope(): Readonly<ApiEnvelope<null>> {
-  return Object.freeze({ body: null, code: undefined, details: '', error: '', message: '', status: 0, times: '', timestamp: '' })
+export function emptyEnvelope(): Readonly<ApiEnvelope<LoginToken>> {
+  return Object.freeze({ body: Object.freeze({ token: '', userId: '' }), code: undefined, details: '', error: '', message: '', status: 0, times: '', timestamp: '' })
 }
 
 export interface EndpointDefinition {

@@ -62,7 +62,7 @@ export interface AssignParams {
 
 /** `file.upload` takes its body as a second argument and sends it, or the params when there is none. */
 export interface UploadApiModule {
-  readonly init: Readonly<ApiEnvelope<null>>
+  readonly init: Readonly<ApiEnvelope<LoginToken>>
   request(params?: object, data?: object, config?: ApiConfig, options?: Partial<RequestOptions>): Promise<unknown>
 }
 

@@ -22,3 +22,12 @@ export function headerValue(headers: Headers, name: string): string | undefined 
 export function isFormUrlencoded(contentType: string | undefined): boolean {
   return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/x-www-form-urlencoded'
 }
+
+export function isMultipart(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'multipart/form-data'
+}
+
+export function withoutHeader(headers: Headers, name: string): Headers {
+  const wanted = name.toLowerCase()
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== wanted))
+}

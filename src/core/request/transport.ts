@@ -1,7 +1,7 @@
 import { isPlainObject } from 'lodash-es'
 import { request as platformRequest } from '@/platform'
 import { requestCanceller } from './canceller'
-import { mergeHeaders } from './headers'
+import { headerValue, isMultipart, mergeHeaders, withoutHeader } from './headers'
 import {
   RequestMethod,
   type RequestClientOptions,
@@ -19,6 +19,16 @@ function toFailure(error: unknown, config: RequestConfig): TransportFailure {
         ? error.message
         : String(error)
   return { code: message.includes('timeout') ? 'ETIMEDOUT' : 'ECONNABORTED', message, config }
+}
+
+function toFormData(fields: Record<string, unknown>): FormData {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue
+    if (value instanceof Blob) form.append(name, value)
+    else form.append(name, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  return form
 }
 
 /**
@@ -43,10 +53,16 @@ export function createTransport(clientOptions: RequestClientOptions): Transport 
     if (transform.requestInterceptors) config = transform.requestInterceptors(config, clientOptions)
 
     const method = (config.method ?? RequestMethod.GET).toUpperCase()
-    const header = mergeHeaders(defaults.headers, config.headers)
+    let header = mergeHeaders(defaults.headers, config.headers)
     let data: unknown = method === RequestMethod.GET ? config.params : config.data
-    // a body still held as a record or list here goes out as JSON text
-    if (method !== RequestMethod.GET && (isPlainObject(data) || Array.isArray(data))) data = JSON.stringify(data)
+    if (method !== RequestMethod.GET && isPlainObject(data) && isMultipart(headerValue(header, 'Content-Type'))) {
+      // a multipart body needs its boundary in the content type, which only the browser can write
+      data = toFormData(data as Record<string, unknown>)
+      header = withoutHeader(header, 'Content-Type')
+    } else if (method !== RequestMethod.GET && (isPlainObject(data) || Array.isArray(data))) {
+      // a body still held as a record or list here goes out as JSON text
+      data = JSON.stringify(data)
+    }
 
     const sending = platformRequest({
       url: config.url,

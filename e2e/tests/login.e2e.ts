@@ -14,7 +14,7 @@ async function openLogin(page: Page, app: AppDriver): Promise<void> {
 async function fillAndTap(page: Page, account: string, password: string, consent = true): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(account)
   await page.getByPlaceholder('请输入密码').fill(password)
-  if (consent) await page.locator('[data-test="consent"]').tap()
+  if (consent) await page.getByRole('checkbox', { name: '同意协议' }).tap()
   await page.getByRole('button', { name: '登 录' }).tap()
 }
 
@@ -28,7 +28,7 @@ phoneTest('the login asks for consent first, then for both fields, and sends not
   await expectText(page, '请勾选阅读并同意相关内容')
   assert.equal(await page.getByText('请输入手机号', { exact: true }).count(), 0, 'fields are not checked before consent')
 
-  await page.locator('[data-test="consent"]').tap()
+  await page.getByRole('checkbox', { name: '同意协议' }).tap()
   await page.getByRole('button', { name: '登 录' }).tap()
   await expectText(page, '请输入密码')
   await page.locator('.van-field__error-message', { hasText: '请输入手机号' }).waitFor()

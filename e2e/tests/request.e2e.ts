@@ -52,7 +52,7 @@ phoneTest('a request past the time limit shows its text', async ({ page, app, de
   await page.waitForURL(/#\/pages\/login\/login/)
   await page.getByPlaceholder('请输入手机号').fill('L-HRVK:zhangwei')
   await page.getByPlaceholder('请输入密码').fill('whatever')
-  await page.locator('[data-test="consent"]').tap()
+  await page.getByRole('checkbox', { name: '同意协议' }).tap()
   await page.getByRole('button', { name: '登 录' }).tap()
   await expectText(page, '接口请求超时,请刷新页面重试!', 14000)
   assert.equal(currentRoute(page), 'pages/login/login')

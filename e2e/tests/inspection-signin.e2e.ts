@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict'
+import { phoneTest } from '../harness'
+import { expectToast, pngFile, topPage } from './inspection-parts'
+
+const CONTENT = 'pages/inspectionTask/content'
+
+phoneTest('signing in at a point in range sends the card position and opens its checklist', async ({ page, app, dev }) => {
+  const { cards } = await dev.state<{ cards: Record<string, { position: number[] }> }>('inspection-map')
+  await app.loginAs('zhangwei', { pagePath: `${CONTENT}?taskId=T01` })
+  const content = topPage(page, CONTENT)
+  await content.locator('.point-row').first().getByText('签到', { exact: true }).click()
+  const popup = page.locator('.task-content__popup')
+  const button = popup.getByRole('button', { name: '签到打卡' })
+  await button.waitFor()
+  assert.equal(await button.isDisabled(), true, 'every opening starts disabled')
+  await page.waitForFunction(() => !document.querySelector('.task-content__sign-button')?.hasAttribute('disabled'), null, { timeout: 15000 })
+  await button.click()
+  const signIn = await dev.waitForRequest({ path: '/task/signIn' })
+  assert.match(signIn.contentType, /application\/json/)
+  assert.deepEqual(signIn.body, {
+    point: { type: 'Point', coordinates: cards.zhangwei.position },
+    taskId: 'T01',
+    taskPointId: 'T01-P1',
+  })
+  await expectToast(page, '签到成功')
+  await page.waitForURL(/inspect\/inspect\?id=T01-P1/)
+  await topPage(page, 'pages/inspectionTask/inspect/inspect').getByText('1号反应釜').waitFor()
+})
+
+phoneTest('out of range the popup leads to the special sign-in, which signs in with a reason and a photo', async ({ page, app, dev }) => {
+  await dev.patchState('inspection-map', {
+    cards: { zhangwei: { tagId: 'TAG-0001', tagCode: 'BTT01-0001', position: [121.48, 29.87] } },
+  })
+  await app.loginAs('zhangwei', { pagePath: `${CONTENT}?taskId=T01` })
+  await topPage(page, CONTENT).locator('.point-row').first().getByText('签到', { exact: true }).click()
+  const popup = page.locator('.task-content__popup')
+  await popup.getByText('注意：请到巡检点范围内签到打卡').waitFor()
+  // the map has judged the card position at least twice, and still out of range
+  await dev.waitForRequests({ path: '/user/app/location' }, { count: 2 })
+  assert.equal(await popup.getByRole('button', { name: '签到打卡' }).isDisabled(), true)
+  await popup.getByText('定位出现异常，无法正常签到？').click()
+
+  await page.waitForURL(/abnormalSignIn\?taskId=T01&taskPointId=T01-P1/)
+  const special = topPage(page, 'pages/inspectionTask/abnormalSignIn')
+  await special.getByText('合成车间白班巡检').waitFor()
+  await special.getByText('1号反应釜').waitFor()
+  await special.getByRole('button', { name: '特殊签到' }).click()
+  await expectToast(page, '请填写特殊巡检原因')
+  assert.equal((await dev.requests({ path: '/task/signIn' })).length, 0)
+
+  await special.getByPlaceholder('请填写进行特殊巡检的原因').fill('标签卡信号丢失')
+  await special.locator('.special-sign-in__images input[type=file]').setInputFiles(pngFile('site.png'))
+  const upload = await dev.waitForRequest({ path: '/common/minio/upload' })
+  assert.equal(upload.files[0].field, 'file')
+  await special.locator('.special-sign-in__images .van-uploader__preview').first().waitFor()
+  await page.waitForFunction(() => !document.querySelector('.special-sign-in__bottom button')?.hasAttribute('disabled'))
+  await special.getByRole('button', { name: '特殊签到' }).click()
+  const signIn = await dev.waitForRequest({ path: '/task/signIn' })
+  const body = signIn.body as Record<string, unknown>
+  assert.equal(body.isSpecial, true)
+  assert.equal(body.remark, '标签卡信号丢失')
+  assert.match(String(body.assets), /^http:\/\/127\.0\.0\.1:\d+\/files\/upload\/\w+\/site\.png$/)
+  assert.deepEqual([body.taskId, body.taskPointId], ['T01', 'T01-P1'])
+  await expectToast(page, '签到成功')
+  // the content page closes its popup and opens the point's checklist
+  await page.waitForURL(/inspect\/inspect\?id=T01-P1/)
+  assert.equal(await page.locator('.task-content__popup').isVisible(), false)
+})
+
+phoneTest('a special sign-in holds while its photo uploads and reports a failed upload without sending it', async ({ page, app, dev }) => {
+  await dev.override({ path: '/common/minio/upload', reply: { type: 'text', body: '<html>502 Bad Gateway</html>' }, times: 1 })
+  await app.loginAs('zhangwei', { pagePath: 'pages/inspectionTask/abnormalSignIn?taskId=T01&taskPointId=T01-P2' })
+  const special = topPage(page, 'pages/inspectionTask/abnormalSignIn')
+  await special.getByText('精馏塔区').waitFor()
+  await special.getByPlaceholder('请填写进行特殊巡检的原因').fill('定位漂移')
+  await special.locator('.special-sign-in__images input[type=file]').setInputFiles(pngFile('bad.png'))
+  await special.getByText('上传失败').waitFor()
+  await special.getByRole('button', { name: '特殊签到' }).click()
+  const signIn = await dev.waitForRequest({ path: '/task/signIn' })
+  assert.equal((signIn.body as Record<string, unknown>).assets, '')
+})

@@ -14,6 +14,7 @@ import { installMessageCatalogue } from '@/core/locale'
 import { pinia } from '@/core/store/pinia'
 import { getCurrentProject } from '@/core/tenant'
 import { usePermissions } from '@/hooks/app/usePermissions'
+import { registerMapListeners } from '@/app/mapListeners'
 import { registerPushListener } from '@/utils/push'
 
 const CASUAL_SHOT_TAB = 2
@@ -49,10 +50,12 @@ export function registerAppHooks(): void {
   onUnhandledRejection((event) => console.error('App UnhandledRejection:', event?.reason ?? event))
 }
 
-/** Installs the store container and the message catalogue and registers the app hooks, before mount. */
+/** Installs the store container and the message catalogue and registers the app hooks and app-wide listeners, before mount. */
 export function setupApp(app: App): void {
   app.use(pinia)
   installMessageCatalogue(app)
   app.config.globalProperties.$appUi = appUi
   registerAppHooks()
+  // a point sent to a sign-in map before its code has loaded must not be lost
+  registerMapListeners()
 }

@@ -9,6 +9,12 @@ interface ImportMetaEnv {
   readonly VITE_DOCUMENTS_HOST_URL?: string
   readonly VITE_MAP_SERVER_URL?: string
   readonly VITE_MAP_TILE_KEY?: string
+  readonly VITE_MAP_DEFAULT_CENTER?: string
+  readonly VITE_MAP_TILESET_HOST_HRVK?: string
+  readonly VITE_MAP_IMAGE_HOST_DLMR?: string
+  readonly VITE_MAP_TILESET_HOST_OST?: string
+  readonly VITE_MAP_TILESET_HOST_BX?: string
+  readonly VITE_MAP_IMAGE_CORNERS_DLMR?: string
   readonly VITE_PROJECT_QJ_HRVK_URL?: string
   readonly VITE_PROJECT_QJ_DLMR_URL?: string
   readonly VITE_PROJECT_QJ_OST_URL?: string

@@ -188,6 +188,28 @@ export const saveFile = vi.fn(async ({ tempFilePath }: { tempFilePath: string })
 export const getSavedFileInfo = vi.fn(async (_: { filePath: string }) => ({ size: 1234 }))
 export const resolveFileUrl = vi.fn(async (path: string) => path)
 
+type EventCallback = (...args: unknown[]) => void
+const events = new Map<string, Set<EventCallback>>()
+export const globalData: Record<string, unknown> = {}
+export function $on(name: string, callback: EventCallback): void {
+  if (!events.has(name)) events.set(name, new Set())
+  events.get(name)!.add(callback)
+}
+export function $off(name: string, callback?: EventCallback): void {
+  if (callback) events.get(name)?.delete(callback)
+  else events.delete(name)
+}
+export function $once(name: string, callback: EventCallback): void {
+  const once: EventCallback = (...args) => {
+    $off(name, once)
+    callback(...args)
+  }
+  $on(name, once)
+}
+export function $emit(name: string, ...args: unknown[]): void {
+  for (const callback of [...(events.get(name) ?? [])]) callback(...args)
+}
+
 export function reset(): void {
   storage.clear()
   pages.splice(0)

@@ -16,6 +16,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const CPU_SLOWDOWN = 4
 
 interface Sample {
+  files: { url: string; type: string; bytes: number }[]
   ms: number
   js: number
   css: number
@@ -60,7 +61,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.addInitScript(readyProbe(selector))
-  const loaded: { type: string; bytes: number }[] = []
+  const loaded: { url: string; type: string; bytes: number }[] = []
   let ready = false
   const pending: Promise<void>[] = []
   page.on('requestfinished', (request) => {
@@ -69,7 +70,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
     pending.push(
       request.response().then(async (res) => {
         const body = await res?.body().catch(() => undefined)
-        if (body) loaded.push({ type, bytes: gzipSync(body).length })
+        if (body) loaded.push({ url: new URL(request.url()).pathname, type, bytes: gzipSync(body).length })
       }),
     )
   })
@@ -82,6 +83,7 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   const js = loaded.filter((l) => l.type === 'script')
   const css = loaded.filter((l) => l.type === 'stylesheet')
   return {
+    files: loaded,
     ms,
     js: js.reduce((s, l) => s + l.bytes, 0),
     css: css.reduce((s, l) => s + l.bytes, 0),
@@ -135,6 +137,9 @@ Start-up, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} cold loads (phone vi
   login page CSS (gzip)      ${kb(last.css)} in ${last.cssFiles} files
   floor page JS  (gzip)      ${kb(lastFloor.js)} in ${lastFloor.jsFiles} files
   floor page CSS (gzip)      ${kb(lastFloor.css)} in ${lastFloor.cssFiles} files
+
+  largest files the login page loads (gzip):
+${[...last.files].sort((a, b) => b.bytes - a.bytes).slice(0, 8).map((f) => `    ${kb(f.bytes).padStart(9)}  ${f.url}`).join('\n')}
 `)
   } finally {
     await browser.close()

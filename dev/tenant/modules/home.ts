@@ -55,9 +55,8 @@ function time(daysAgo: number, hour: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
-function regulationContent(title: string, i: number): string {
+function regulationContent(i: number): string {
   return [
-    `<p style="text-align: center;"><strong>${title}</strong></p>`,
     `<p>第一条&nbsp;为加强公司安全生产管理，防止和减少生产安全事故，保障员工生命和财产安全，根据国家有关法律法规，结合本公司实际，制定本规定。</p>`,
     `<p>第二条&nbsp;本规定适用于公司各部门、各车间及在公司区域内作业的承包商。</p>`,
     i % 3 === 0 ? `<p style="text-align: center;"><img src="{{files}}/files/seed/article-${i % 3}.png" style="width: 600px;" width="600" height="360"></p>` : '',
@@ -89,7 +88,7 @@ export function seedHome(): HomeState {
     regulations: regulationTopics.map((title, i) => ({
       id: `r${i + 1}`,
       title,
-      content: regulationContent(title, i),
+      content: regulationContent(i),
       publishTime: time(i * 3, 9),
       views: 120 - i * 7,
       status: 1,

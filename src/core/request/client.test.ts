@@ -7,7 +7,7 @@ import * as platform from '@/core/testing/fakePlatform'
 import { installMessageCatalogue } from '@/core/locale'
 import { getUserStore } from '@/core/store'
 import { projectTable } from '@/core/tenant'
-import { apiClient, ContentType, hubClient, RequestError, type TransportReply } from '@/core/request'
+import { apiClient, ContentType, createRequestClient, deepMerge, hubClient, RequestError, type TransportReply } from '@/core/request'
 import { hubUrl } from '@/config/env'
 
 const project = projectTable['QJ-OST']
@@ -232,5 +232,23 @@ describe('project and token', () => {
     expect(request.url).toBe(`${hubUrl}/api/check/account`)
     expect(request.data).toBe('account=zhang')
     expect(Object.keys(request.header ?? {}).map((h) => h.toLowerCase())).not.toContain('authorization')
+  })
+})
+
+describe('client options', () => {
+  it('deepMerge merges plain records field by field, replaces lists whole and returns the target', () => {
+    const target = { a: { b: 1, c: [1, 2] }, d: 'x' }
+    const merged = deepMerge(target, { a: { c: [3] }, e: 2 })
+    expect(merged).toBe(target)
+    expect(merged).toEqual({ a: { b: 1, c: [3] }, d: 'x', e: 2 })
+  })
+
+  it('every client owns its hook set and keeps the defaults it does not override', () => {
+    const plain = createRequestClient({ requestOptions: { urlPrefix: '/server' } })
+    expect(plain.getTransform().inject).toBeUndefined()
+    expect(apiClient.getTransform().inject).toBeTypeOf('function')
+    expect(plain.options.requestOptions).toMatchObject({ urlPrefix: '/server', joinTime: true, errorMessageMode: 'message' })
+    expect(plain.options.headers).toEqual({ 'Content-Type': ContentType.FORM_URLENCODED })
+    expect(plain.options.timeout).toBe(10000)
   })
 })

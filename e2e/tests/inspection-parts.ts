@@ -48,3 +48,17 @@ export function pngFile(name: string) {
     'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAGElEQVR4nGP4z8DwHwMYGIIxhmBcMMQAANHgE/0Ht2X6AAAAAElFTkSuQmCC'
   return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
+
+/** Draws one stroke across the signature canvas of the top page. */
+export async function drawSignature(page: Page): Promise<void> {
+  const canvas = page.locator('canvas.signature-canvas')
+  await canvas.waitFor()
+  const box = await canvas.boundingBox()
+  if (!box) throw new Error('signature canvas has no box')
+  const x = box.x + box.width * 0.3
+  const y = box.y + box.height * 0.3
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + i * box.width * 0.05, y + i * box.height * 0.05)
+  await page.mouse.up()
+}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict'
+import { phoneTest } from '../harness'
+import { drawSignature, expectToast, topPage } from './inspection-parts'
+
+const CONTENT = 'pages/inspectionTask/content'
+
+phoneTest('finishing a task asks with the server counts, then signs and posts the signature', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: `${CONTENT}?taskId=T02` })
+  const content = topPage(page, CONTENT)
+  await content.getByText('精馏车间夜班巡检').waitFor()
+  await content.getByRole('button', { name: '巡检任务完成' }).click()
+  const dialog = page.locator('.task-content__finish')
+  await dialog.getByText('0个点跨检，1个点待巡检').waitFor()
+  await dialog.getByText('确定完成巡检任务').waitFor()
+  await dialog.getByRole('button', { name: '确定' }).click()
+
+  await page.waitForURL(/inspectionTask\/autograph\?item=/)
+  const sign = topPage(page, 'pages/inspectionTask/autograph')
+  await sign.getByText('手写签名').waitFor()
+  await drawSignature(page)
+  const submit = sign.getByRole('button', { name: '提交' })
+  // two taps before the page can redraw the busy button
+  await submit.evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  const posted = await dev.waitForRequest({ path: '/task/fulfilTask' })
+  const uploads = await dev.requests({ path: '/common/minio/upload' })
+  assert.equal(uploads.length, 1, 'two quick taps upload once')
+  assert.equal(uploads[0].files[0].field, 'file')
+  assert.match(String(uploads[0].headers.authorization), /\S+/)
+  const fields = Object.fromEntries(posted.form ?? [])
+  assert.equal(fields.taskId, 'T02')
+  assert.match(fields.signature, /\/files\/upload\/\w+\/signature\.jpg$/)
+
+  // back on the content page, in portrait, with the new signature
+  await page.waitForURL(/inspectionTask\/content\?taskId=T02/)
+  await content.getByText('巡检人签名').waitFor()
+  assert.equal(await content.locator('img[alt="巡检人签名"]').getAttribute('src'), fields.signature)
+  assert.equal((await dev.requests({ path: '/task/fulfilTask' })).length, 1)
+})
+
+phoneTest('a signature whose upload answers an error page is not posted and the page can retry', async ({ page, app, dev }) => {
+  await dev.override({ path: '/common/minio/upload', reply: { type: 'text', body: '<html>502</html>' }, times: 1 })
+  const item = encodeURIComponent(JSON.stringify({ taskId: 'T08' }))
+  await app.loginAs('admin', { pagePath: `pages/inspectionReview/autograph?item=${item}` })
+  const sign = topPage(page, 'pages/inspectionReview/autograph')
+  await drawSignature(page)
+  await sign.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '签名保存失败')
+  assert.equal((await dev.requests({ path: '/task/taskCheck' })).length, 0)
+  const submit = sign.getByRole('button', { name: '提交' })
+  await page.waitForFunction(() => !document.querySelector('.signature-board__submit')?.hasAttribute('disabled'))
+  await submit.click()
+  const posted = await dev.waitForRequest({ path: '/task/taskCheck' })
+  assert.equal(Object.fromEntries(posted.form ?? []).taskId, 'T08')
+})
+
+phoneTest('the review lists by tab, and a review signature finishes the task for the reviewer', async ({ page, app, dev }) => {
+  await app.loginAs('admin', { pagePath: 'pages/inspectionReview/index' })
+  const list = topPage(page, 'pages/inspectionReview/index')
+  await list.getByText('仓库巡检').waitFor()
+  assert.deepEqual(await list.locator('.task-card__name').allTextContents(), ['仓库巡检', '变电所巡检', '消防设施巡检'])
+  // only finished (3) and reviewed (5) tasks show their status on the review cards
+  assert.deepEqual(await list.locator('.task-card__status').allTextContents(), ['已完成', '已完成'])
+  await list.getByRole('tab', { name: '已复核' }).click()
+  await list.getByText('循环水巡检').waitFor()
+  assert.equal(await list.locator('.task-card').count(), 1)
+  const yet = await dev.waitForRequest({ path: '/task/findYetCheck' })
+  assert.equal(yet.query.pageNo, '1')
+
+  await list.getByRole('tab', { name: '待复核' }).click()
+  await list.getByText('变电所巡检').click()
+  const review = topPage(page, 'pages/inspectionReview/content')
+  await review.getByText('变电所巡检').waitFor()
+  // status 4 keeps the points as they come: a point to fill shows no action
+  assert.equal(await review.locator('.point-row').nth(1).locator('.point-row__action').count(), 0)
+  await review.getByRole('button', { name: '签名' }).click()
+
+  await page.waitForURL(/inspectionReview\/autograph/)
+  await drawSignature(page)
+  await topPage(page, 'pages/inspectionReview/autograph').getByRole('button', { name: '提交' }).click()
+  const posted = await dev.waitForRequest({ path: '/task/taskCheck' })
+  assert.equal(Object.fromEntries(posted.form ?? []).taskId, 'T06')
+  await page.waitForURL(/inspectionReview\/content\?taskId=T06/)
+  await review.getByText('班长签名').waitFor()
+  await review.getByRole('button', { name: '签名' }).waitFor({ state: 'detached' })
+})

@@ -21,6 +21,13 @@ async function scrollToBottom(page: Page, selector: string): Promise<void> {
 }
 
 phoneTest('the home tab shows the project title, its tabs, bulletin, three regulations and five news', async ({ page, app, dev }) => {
+  const state = await dev.state<{ regulations: Record<string, unknown>[] }>('home')
+  state.regulations[0] = {
+    ...state.regulations[0],
+    title: '<b>危险化学品安全管理制度</b>',
+    content: '<p style="text-align:center"><strong>总则</strong></p><p>第一条&nbsp;为加强公司安全生产管理，防止事故。</p>',
+  }
+  await dev.patchState('home', { regulations: state.regulations })
   await app.loginAs('zhangwei', { project: 'L-HRVK' })
   const home = page.locator(HOME_PAGE)
   await home.locator('[data-test="news-row"]').nth(4).waitFor()
@@ -33,7 +40,7 @@ phoneTest('the home tab shows the project title, its tabs, bulletin, three regul
   assert.equal(await regulations.count(), 3)
   // titles cut to nine characters, excerpts to fifteen plain characters
   assert.equal((await regulations.first().locator('.regulation-title').textContent())?.trim(), '危险化学品安全管理...')
-  assert.equal((await regulations.first().locator('.regulation-excerpt').textContent())?.trim(), '危险化学品安全管理制度第一条 ...')
+  assert.equal((await regulations.first().locator('.regulation-excerpt').textContent())?.trim(), '总则第一条 为加强公司安全生产...')
   assert.equal(await home.locator('[data-test="news-row"]').count(), 5)
 
   const [limit] = await dev.requests({ path: '/educate/page/limit/page' })

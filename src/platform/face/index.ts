@@ -5,6 +5,7 @@
  * face pay nothing. Browser tests feed results through `window.__corvaneTest.face(result)`: a result fed while a
  * capture runs ends it, one fed before is used by the next capture instead of the camera.
  */
+import { addTestEntry } from '../testing'
 import { FaceCaptureCode, type FacePermissionResult, type LivenessOptions, type LivenessResult } from './types'
 
 export { FaceCaptureCode } from './types'
@@ -29,9 +30,7 @@ function feedFaceResult(result: Partial<LivenessResult> | null | undefined): voi
   else fedResults.push(normalised)
 }
 
-type TestEntry = Record<string, unknown>
-const testWindow = window as unknown as { __corvaneTest?: TestEntry }
-testWindow.__corvaneTest = Object.assign(testWindow.__corvaneTest ?? {}, { face: feedFaceResult })
+addTestEntry('face', feedFaceResult as never)
 
 async function hasCamera(): Promise<boolean> {
   const devices = navigator.mediaDevices

@@ -5,6 +5,7 @@
  * `scan(null)` cancels.
  */
 
+import { addTestEntry } from '../testing'
 import { SCAN_CANCELLED, type ScanCodeFailure, type ScanCodeOptions, type ScanCodeResult } from './types'
 
 export { SCAN_CANCELLED } from './types'
@@ -28,9 +29,7 @@ function feedScanResult(input: Partial<ScanCodeResult> | string | null | undefin
   else fedOutcomes.push(outcome)
 }
 
-type TestEntry = Record<string, unknown>
-const testWindow = window as unknown as { __corvaneTest?: TestEntry }
-testWindow.__corvaneTest = Object.assign(testWindow.__corvaneTest ?? {}, { scan: feedScanResult })
+addTestEntry('scan', feedScanResult as never)
 
 /** Opens the scanner; resolves with the first code read, rejects with a `ScanCodeFailure` when cancelled or failed. */
 export function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult> {

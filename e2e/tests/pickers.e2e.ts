@@ -1,45 +1,14 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectText, phoneTest, type AppDriver } from '../harness'
-
-interface Opening {
-  kind: string
-  key: string
-  resolved: Array<{ key: string; data: Array<Record<string, unknown>> }>
-  emitted: unknown[]
-}
-
-type Entries = Record<string, (...args: unknown[]) => unknown>
-const entries = (page: Page) => page.evaluate(() => Object.keys((window as unknown as { __corvaneTest?: Entries }).__corvaneTest ?? {}))
-
-/** Opens a result page as a feature page does (the caller functions of the app) and returns the opening's index. */
-async function openResultPage(page: Page, kind: string, key: string, options: Record<string, unknown> = {}): Promise<number> {
-  return page.evaluate(
-    ([k, key, o]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.openResultPage(k, key, o) as number,
-    [kind, key, options] as const,
-  )
-}
-
-const openings = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.resultPageOpenings() as Opening[])
-
-/**
- * Logs in at the home tab and opens the user chooser once without a key: the guard sends the user back home, and
- * the chooser's code (with the caller functions) is loaded for the rest of the test.
- */
-async function startAtHome(page: Page, app: AppDriver) {
-  await app.loginAs('zhangwei', { pagePath: 'pages/choose/ChooseUserPage' })
-  await expectText(page, '参数错误, key 不能为空')
-  await page.waitForFunction(() => location.hash.includes('pages/tabbar/index/index'))
-  await page.waitForFunction(() => !!(window as unknown as { __corvaneTest?: Entries }).__corvaneTest?.openResultPage)
-}
+import { currentRoute, expectText, phoneTest } from '../harness'
+import { backAtHome, entryNames, heard, listen, openings, openPicker, openResultPage, startAtHome, waitForEntries } from './result-pages'
 
 const row = (page: Page, text: string) => page.locator('.chooser__row', { hasText: text })
 const rowTexts = (page: Page) => page.locator('.chooser__text').allTextContents()
 
 phoneTest('the user chooser groups by initial, searches, and answers its caller once with the ticked users', async ({ page, app, dev }) => {
   await startAtHome(page, app)
-  assert.ok((await entries(page)).includes('openResultPage'))
+  assert.ok((await entryNames(page)).includes('openResultPage'))
   const index = await openResultPage(page, 'user', '监护人', { multiple: true, selecteds: '1004,404', title: '选择监护人' })
   await expectText(page, '选择监护人')
   await expectText(page, '14 联系人')
@@ -150,24 +119,6 @@ phoneTest('a failed list shows 0 in the footer and the page stays open', async (
 
 // ---------------------------------------------------------------- list pickers answering on fixed events
 
-const listen = (page: Page, ...names: string[]) =>
-  page.evaluate((n) => {
-    const t = (window as unknown as { __corvaneTest: Entries }).__corvaneTest
-    for (const name of n) t.listenEvent(name)
-  }, names)
-
-const heard = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.heardEvents() as Array<{ name: string; payload: unknown }>)
-
-/** Opens a list picker on top of the home tab with its item, and starts hearing the named events. */
-async function openPicker(page: Page, app: AppDriver, path: string, item: unknown, events: string[], extra = '') {
-  const query = item === undefined ? '' : `?item= ${JSON.stringify(item)}${extra}`
-  await app.loginAs('zhangwei', { pagePath: `${path}${query}` })
-  await page.waitForFunction(() => !!(window as unknown as { __corvaneTest?: Entries }).__corvaneTest?.listenEvent)
-  await listen(page, ...events)
-}
-
-const backAtHome = (page: Page) => page.waitForFunction(() => location.hash.includes('pages/tabbar/index/index'))
 const card = (page: Page, code: string) => page.locator('.ticket-select__card', { hasText: code })
 
 phoneTest('the related-permit chooser keeps ticks by permit across searches and answers "ticket"', async ({ page, app, dev }) => {
@@ -272,7 +223,7 @@ phoneTest('the hazard picker answers "personnel" or "dept" and searches on the p
   assert.deepEqual(await heard(page), [{ name: 'personnel', payload: { id: '1008', name: '孙丽' } }])
 
   await app.open('pages/Reporthiddendanger/components/select?item="部门"')
-  await page.waitForFunction(() => !!(window as unknown as { __corvaneTest?: Entries }).__corvaneTest?.listenEvent)
+  await waitForEntries(page)
   await listen(page, 'dept')
   await expectText(page, '选择部门')
   await page.getByPlaceholder('请输入搜索关键词').fill('车间')
@@ -310,7 +261,7 @@ phoneTest('the reward receiver picker answers the receiver chosen before, or not
   assert.equal((answer.payload as Record<string, unknown>).department, '精馏车间')
 
   await app.open(`pages/dangerCheck/components/userSelect?item=${encodeURIComponent(JSON.stringify({ name: '接收人' }))}`)
-  await page.waitForFunction(() => !!(window as unknown as { __corvaneTest?: Entries }).__corvaneTest?.listenEvent)
+  await waitForEntries(page)
   await listen(page, 'rewardsPunishments')
   await pickerRow(page, '.reward-select__row', '陈静').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
@@ -331,7 +282,7 @@ phoneTest('the permit person picker keeps one commander and answers electric lea
   assert.deepEqual(commander, { name: 'commander', payload: [{ realName: '吴海涛', id: 'op2' }] })
 
   await app.open(`pages/jobTicket/components/userSelect?item=${encodeURIComponent(JSON.stringify({ name: '用电作业负责人' }))}`)
-  await page.waitForFunction(() => !!(window as unknown as { __corvaneTest?: Entries }).__corvaneTest?.listenEvent)
+  await waitForEntries(page)
   await listen(page, 'workerLeaderElectic')
   // only holders with a certificate are offered
   await expectText(page, '褚卫东  (高压电工作业)')

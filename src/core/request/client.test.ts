@@ -49,6 +49,11 @@ describe('request encoding', () => {
     expect(request.header).toEqual({ [name]: value, Authorization: 'tok-123' })
   })
 
+  it('encodes nested records, empty and missing values and reserved characters in a form body', async () => {
+    await apiClient.post({ url: '/x', params: { a: { b: 1, c: [2] }, n: null, u: undefined, t: "a b&c=d!'" } })
+    expect(lastSent().data).toBe('a%5Bb%5D=1&a%5Bc%5D%5B%5D=2&n=&t=a%20b%26c%3Dd%21%27')
+  })
+
   it('keeps the form encoding when the call repeats the form type in other letter case', async () => {
     await apiClient.put({ url: '/x', params: { a: 'b' }, headers: { 'content-TYPE': 'APPLICATION/X-WWW-FORM-URLENCODED' } })
     expect(lastSent().data).toBe('a=b')

@@ -1,7 +1,7 @@
 import { cloneDeep, isPlainObject } from 'lodash-es'
-import qs from 'qs'
 import { defaultApiPrefix, defaultApiUrl } from '@/config/env'
 import { deepMerge } from './deepMerge'
+import { encodeForm } from './formEncode'
 import { headerValue, isFormUrlencoded, mergeHeaders } from './headers'
 import { requestTransform } from './transform'
 import { createTransport } from './transport'
@@ -71,7 +71,7 @@ export class RequestClient {
     const method = (config.method ?? RequestMethod.GET).toUpperCase()
     const contentType = headerValue(mergeHeaders(this.transport.defaults.headers, config.headers), 'Content-Type')
     if (method === RequestMethod.GET || !isPlainObject(config.data) || !isFormUrlencoded(contentType)) return config
-    return { ...config, data: qs.stringify(config.data, { arrayFormat: 'brackets' }) }
+    return { ...config, data: encodeForm(config.data as Record<string, unknown>) }
   }
 
   get<T = unknown>(config: CallConfig, options?: Partial<RequestOptions>): Promise<T> {

@@ -13,7 +13,15 @@ phoneTest('signing in at a point in range sends the card position and opens its 
   const button = popup.getByRole('button', { name: '签到打卡' })
   await button.waitFor()
   assert.equal(await button.isDisabled(), true, 'every opening starts disabled')
-  await page.waitForFunction(() => !document.querySelector('.task-content__sign-button')?.hasAttribute('disabled'), null, { timeout: 15000 })
+  const enabled = () =>
+    page.waitForFunction(() => !document.querySelector('.task-content__sign-button')?.hasAttribute('disabled'), null, { timeout: 15000 })
+  await enabled()
+  // closing and opening again starts disabled: the last judgement was made by the map that just closed
+  await popup.locator('.van-popup__close-icon').click()
+  await popup.waitFor({ state: 'hidden' })
+  await content.locator('.point-row').first().getByText('签到', { exact: true }).click()
+  assert.equal(await button.isDisabled(), true)
+  await enabled()
   await button.click()
   const signIn = await dev.waitForRequest({ path: '/task/signIn' })
   assert.match(signIn.contentType, /application\/json/)

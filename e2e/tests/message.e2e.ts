@@ -120,3 +120,20 @@ phoneTest('a list shows the general icon for other titles, and marks its class r
   await page.locator('.corvane-title-bar__title', { hasText: '消息列表' }).last().waitFor()
   assert.equal(await cards(page).count(), 0)
 })
+
+phoneTest('message texts from the server are shown as text', async ({ page, app, dev }) => {
+  await dev.patchState('message', {
+    messages: [
+      {
+        id: 'x1', classify: 'OTHER', title: '<b>设备</b>', read: false, createTime: '2024-05-20 08:00:00',
+        body: '<img src=x onerror="document.body.dataset.hacked=1">检修通知',
+      },
+    ],
+  })
+  await app.loginAs('zhangwei', { pagePath: '/pages/message/messagelist?type=OTHER' })
+  await cards(page).first().waitFor()
+  assert.equal(await cards(page).locator('.message-card__body').textContent(), '<img src=x onerror="document.body.dataset.hacked=1">检修通知')
+  assert.equal(await cards(page).locator('.message-card__title').textContent(), '<b>设备</b>')
+  assert.equal(await cards(page).locator('img').count(), 1)
+  assert.equal(await page.evaluate(() => document.body.dataset.hacked), undefined)
+})

@@ -127,6 +127,15 @@ phoneTest('gate cards: a car card, an invalid code, a refused collection and a c
   assert.equal((await dev.requests({ path: '/app/visitor/findVisitor' })).length, 0)
   await page.getByRole('button', { name: '确定', exact: true }).tap()
 
+  // the code runs to the second "=": its "&" reaches the server percent-encoded, as part of the code
+  await scan('https://gate.corvane.dev/app/vistorInvite?labelCard=V20240501&from=gate')
+  await tile(page, '门岗收卡').tap()
+  await expectText(page, '该卡未发放')
+  const [lookup] = await dev.requests({ path: '/app/visitor/findVisitor' })
+  assert.equal(lookup.query.labelCard, 'V20240501&from')
+  assert.equal(lookup.query.from, undefined)
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
+
   await dev.override({ path: '/app/visitor/carCardRec', times: 1, reply: { type: 'envelope', status: 500, message: '收卡失败，请重试' } })
   await scan('https://gate.corvane.dev/app/vistorInviteCar?labelCard=C20240501')
   await tile(page, '门岗收卡').tap()

@@ -175,6 +175,7 @@ export function runLivenessSession(options: LivenessOptions, done: (result: Live
     const detectorOptions = new faceapi.TinyFaceDetectorOptions({ inputSize: 224, scoreThreshold: 0.5 })
     const pending = [...order]
     let detector: BlinkDetector = createBlinkDetector()
+    let detectionFailed = false
     prompt(ACTION_PROMPTS[pending[0]])
 
     const step = async () => {
@@ -182,7 +183,9 @@ export function runLivenessSession(options: LivenessOptions, done: (result: Live
       let found: Awaited<ReturnType<ReturnType<FaceApi['detectSingleFace']>['withFaceLandmarks']>> | undefined
       try {
         found = video.videoWidth ? await faceapi.detectSingleFace(video, detectorOptions).withFaceLandmarks(true) : undefined
-      } catch {
+      } catch (error) {
+        if (!detectionFailed) console.warn('[face] landmark detection failed', error)
+        detectionFailed = true
         found = undefined
       }
       if (finished) return

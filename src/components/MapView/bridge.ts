@@ -35,7 +35,7 @@ export function copyValue<T>(value: T): T {
 
 export interface MapBridge {
   readonly module: RenderModule
-  /** Hands an attribute's new value to the module operation bound to it. */
+  /** Hands an attribute's value to the module operation bound to it, when it differs from the last one handed. */
   deliver(attribute: string, value: unknown): void
   close(): void
 }
@@ -58,12 +58,17 @@ export function createMapBridge(factory: RenderModuleFactory, methods: () => Par
     },
   }
   const module = factory(host)
+  const lastHanded = new Map<string, string>()
   return {
     module,
     deliver(attribute, value) {
       const operation = module.attributes[attribute]
       if (!operation) return
       const copy = copyValue(value)
+      // A page re-render hands the same values again; only a changed value is a change.
+      const text = JSON.stringify(copy) ?? 'undefined'
+      if (lastHanded.get(attribute) === text) return
+      lastHanded.set(attribute, text)
       later(() => module.call(operation, copy))
     },
     close() {

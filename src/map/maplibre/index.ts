@@ -159,6 +159,7 @@ class MaplibreRenderer implements MapRenderer {
   }
 
   queryRenderedFeatures(layers?: string[]) {
+    if (!this.map.isStyleLoaded()) return []
     const present = layers?.filter((id) => this.map.getLayer(id))
     if (present && present.length === 0) return []
     return this.map.queryRenderedFeatures(present ? { layers: present } : undefined).map((feature) => ({

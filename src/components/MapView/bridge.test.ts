@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import { createMapBridge, type RenderModule } from './bridge'
+
+function recordingModule() {
+  const calls: [string, unknown][] = []
+  let host: { callMethod(name: string, argument: unknown): void } | undefined
+  const module: RenderModule = {
+    attributes: { options: 'changeOptions', 'receive-person': 'receivePersonMove' },
+    call: (operation, value) => calls.push([operation, value]),
+    destroy: vi.fn(),
+  }
+  return { module, calls, factory: (h: typeof host) => ((host = h), module), host: () => host! }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('createMapBridge', () => {
+  it('hands copies later, in order, and only when the value changed', () => {
+    vi.useFakeTimers()
+    const { calls, factory } = recordingModule()
+    const bridge = createMapBridge(factory, () => ({}))
+    const options = reactive({ container: 'm', control: { reset: true } })
+    bridge.deliver('options', options)
+    bridge.deliver('receive-person', { user: { realName: '张伟' } })
+    bridge.deliver('options', { container: 'm', control: { reset: true } })
+    bridge.deliver('unknown', 1)
+    expect(calls).toEqual([])
+    vi.runAllTimers()
+    expect(calls.map(([operation]) => operation)).toEqual(['changeOptions', 'receivePersonMove'])
+    options.control.reset = false
+    expect((calls[0][1] as typeof options).control.reset).toBe(true)
+    bridge.deliver('options', options)
+    vi.runAllTimers()
+    expect(calls).toHaveLength(3)
+  })
+
+  it('delivers page calls later as copies, and nothing at all after closing', () => {
+    vi.useFakeTimers()
+    const { module, factory, host, calls } = recordingModule()
+    const onMapLoad = vi.fn()
+    const bridge = createMapBridge(factory, () => ({ onMapLoad }))
+    const argument = { center: { lng: 1, lat: 2 } }
+    host().callMethod('onMapLoad', argument)
+    argument.center.lng = 9
+    expect(onMapLoad).not.toHaveBeenCalled()
+    vi.runAllTimers()
+    expect(onMapLoad).toHaveBeenCalledWith({ center: { lng: 1, lat: 2 } })
+
+    host().callMethod('onMapLoad', argument)
+    bridge.deliver('options', { container: 'x' })
+    bridge.close()
+    vi.runAllTimers()
+    expect(onMapLoad).toHaveBeenCalledTimes(1)
+    expect(calls).toEqual([])
+    expect(module.destroy).toHaveBeenCalledTimes(1)
+  })
+})

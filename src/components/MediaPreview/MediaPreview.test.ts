@@ -29,7 +29,10 @@ vi.mock('@/components/CacheImage', () => ({
   readCacheEntry: (key: string) => (calls.saved[key.slice(2)] ? { url: calls.saved[key.slice(2)] } : undefined),
 }))
 vi.mock('@/components/CacheImage/index.vue', () => ({
-  default: defineComponent({ props: ['src', 'width', 'height', 'mode', 'background', 'radius'], setup: (p) => () => h('img', { 'data-src': p.src, 'data-width': p.width }) }),
+  default: defineComponent({
+    props: { src: String, width: String, height: String, mode: String, background: String, radius: String },
+    setup: (p) => () => h('img', { 'data-src': p.src, 'data-width': p.width }),
+  }),
 }))
 
 import MediaPreview from './index.vue'

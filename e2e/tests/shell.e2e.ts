@@ -78,3 +78,29 @@ phoneTest('a push message fed to the app shows as an in-app banner', async ({ pa
   await expectText(page, '隐患整改提醒')
   await expectText(page, '您有一条待整改隐患')
 })
+
+async function pullDown(page: import('playwright-core').Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(160) })
+  for (let y = 180; y <= 460; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+phoneTest('a pull-down reloads a page the registry enables it on, and does nothing on the home tab', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei')
+  await page.locator(`${HOME}.is-active`).waitFor()
+  await dev.waitForRequest({ path: '/educate/page/news/page' })
+  const homeLoads = (await dev.requests({ path: '/educate/page/news/page' })).length
+  await pullDown(page)
+  assert.equal(await page.locator(`${HOME} .van-pull-refresh`).count(), 0)
+
+  await page.goto(app.url('pages/tabbar/index/components/manageList'))
+  await page.locator(`${LIST}.is-active`).waitFor()
+  const before = (await dev.waitForRequests({ path: '/educate/page/limit/page' }, { count: 2 })).length
+  await pullDown(page)
+  const after = await dev.waitForRequests({ path: '/educate/page/limit/page' }, { count: before + 1 })
+  assert.equal(after[after.length - 1].query.pageNo, '1')
+  assert.equal((await dev.requests({ path: '/educate/page/news/page' })).length, homeLoads)
+})

@@ -92,6 +92,8 @@ export function attachHistory(
     })
   }
 
+  // A reload keeps the state of the entry it reloaded; whatever it was, it is the base entry now.
+  replace('base', win.location.hash)
   win.addEventListener('popstate', onPopState)
   return {
     sync,

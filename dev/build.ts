@@ -6,6 +6,11 @@ import { fileURLToPath } from 'node:url'
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 
+/** A failure whose message says everything (no stack needed): a failed build, a missing browser. */
+export class SetupError extends Error {
+  override name = 'SetupError'
+}
+
 function walk(dir: string, out: string[]): void {
   if (!existsSync(dir)) return
   for (const name of readdirSync(dir)) {
@@ -78,7 +83,7 @@ export async function buildApp(env: Record<string, string>, outDir: string, opti
       if (code === 0) {
         if (!options.quiet && output.trim()) process.stderr.write(output)
         ok()
-      } else fail(new Error(`building the app failed (vite exit ${code}):\n${output}`))
+      } else fail(new SetupError(`building the app failed (vite exit ${code}):\n${output}`))
     })
   })
   writeFileSync(stamp, digest)

@@ -24,7 +24,7 @@ import { after, test, type TestContext } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core'
 import { appEnv } from '../dev/app-env'
-import { buildApp, buildDirFor } from '../dev/build'
+import { buildApp, buildDirFor, SetupError } from '../dev/build'
 import { startDevServers, type DevServers } from '../dev/server'
 import { serveStatic, type StaticServer } from '../dev/static-server'
 import type { LoggedRequest, Override, ServerName } from '../dev/world'
@@ -55,7 +55,7 @@ export interface E2eEnv {
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist.`)
+    if (!existsSync(fromEnv)) throw new SetupError(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist.`)
     return fromEnv
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -64,7 +64,7 @@ export function findChromium(): string {
       if (dir && existsSync(candidate)) return candidate
     }
   }
-  throw new Error(
+  throw new SetupError(
     'No Chromium found for the browser tests. Install it (Debian: apt-get install -y chromium fonts-noto-cjk) ' +
       'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
   )
@@ -89,7 +89,7 @@ export async function startStack(options: { build?: boolean } = {}): Promise<Sta
     const dist = buildDirFor(DIST, settings)
     if (options.build !== false) await buildApp(settings, dist)
     else if (existsSync(dist)) utimesSync(dist, new Date(), new Date())
-    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${relative(ROOT, dist)}/index.html is missing: the app was not built`)
+    if (!existsSync(join(dist, 'index.html'))) throw new SetupError(`${relative(ROOT, dist)}/index.html is missing: the app was not built`)
     const app = await serveStatic(dist, { pages: { [BLANK_PATH]: '<!doctype html><title>blank</title>' } })
     const browserServer = await chromium.launchServer({ executablePath, headless: true })
     const env: E2eEnv = { appUrl: app.url, controlUrl: servers.controlUrl, urls: servers.urls, wsEndpoint: browserServer.wsEndpoint() }

@@ -8,6 +8,7 @@ import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { run } from 'node:test'
 import { spec } from 'node:test/reporters'
+import { SetupError } from '../dev/build'
 import { ROOT, startStack } from './harness'
 
 const testsDir = join(ROOT, 'e2e', 'tests')
@@ -25,8 +26,8 @@ let stack: Awaited<ReturnType<typeof startStack>>
 try {
   stack = await startStack()
 } catch (err) {
-  // a build failure says all in its message; anything else needs its stack
-  console.error(err instanceof Error ? (err.message.startsWith('building the app failed') ? err.message : err.stack) : err)
+  // a failed build or a missing browser says all in its message; anything else needs its stack
+  console.error(err instanceof SetupError ? err.message : err instanceof Error ? err.stack : err)
   console.log('0 passed, 1 failed')
   process.exit(1)
 }

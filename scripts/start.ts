@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path'
 import { appEnv } from '../dev/app-env'
-import { buildApp, ROOT } from '../dev/build'
+import { buildApp, ROOT, SetupError } from '../dev/build'
 import { startDevServers } from '../dev/server'
 import { serveStatic, type StaticServer } from '../dev/static-server'
 import { DEV_PASSWORD } from '../dev/tenant/seed/plant'
@@ -13,7 +13,7 @@ const servers = await startDevServers({ basePort: Number(process.env.DEV_PORT ??
 try {
   await buildApp(appEnv(servers), join(ROOT, 'dist-dev'))
 } catch (err) {
-  console.error(err instanceof Error ? err.message : err)
+  console.error(err instanceof SetupError ? err.message : err)
   await servers.close()
   process.exit(1)
 }

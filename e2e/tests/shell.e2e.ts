@@ -104,3 +104,14 @@ phoneTest('a pull-down reloads a page the registry enables it on, and does nothi
   assert.equal(after[after.length - 1].query.pageNo, '1')
   assert.equal((await dev.requests({ path: '/educate/page/news/page' })).length, homeLoads)
 })
+
+phoneTest('a reload on a page opened on top starts again at the entry page with that page on top', async ({ page, app }) => {
+  await app.loginAs('zhangwei', { pagePath: 'pages/tabbar/index/components/manageList' })
+  await page.locator(`${LIST}.is-active`).waitFor()
+  await page.reload()
+  await page.locator(`${LIST}.is-active`).waitFor()
+  assert.equal(await page.locator(HOME).count(), 1)
+  await page.goBack()
+  await page.locator(`${HOME}.is-active`).waitFor()
+  assert.equal(currentRoute(page), 'pages/tabbar/index/index')
+})

@@ -18,6 +18,7 @@ describe('deadline functions', () => {
     expect(getDeadlineLabel('2024-06-10')).toBe('剩余时间：')
     expect(getDeadlineColor('2024-06-10')).toBe('#F5222D')
     expect(getDeadlineLabel('2024-06-09')).toBe('超时：')
+    expect(getDeadlineLabel('2024-06-11')).toBe('剩余时间：')
   })
 
   it.each([

@@ -260,7 +260,7 @@ phoneTest('the reward receiver picker answers the receiver chosen before, or not
   assert.equal((answer.payload as Record<string, unknown>).realName, '赵磊')
   assert.equal((answer.payload as Record<string, unknown>).department, '精馏车间')
 
-  await app.open(`pages/dangerCheck/components/userSelect?item=${encodeURIComponent(JSON.stringify({ name: '接收人' }))}`)
+  await app.open(`pages/dangerCheck/components/userSelect?item=${encodeURIComponent(' ' + JSON.stringify({ value: {}, name: '接收人' }))}`)
   await waitForEntries(page)
   await listen(page, 'rewardsPunishments')
   await pickerRow(page, '.reward-select__row', '陈静').waitFor()

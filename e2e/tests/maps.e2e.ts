@@ -93,16 +93,19 @@ phoneTest('the example map shows one named point at the middle of the ring ends'
     [121.4760, 29.8700],
     [121.4740, 29.8690],
   ]
-  await app.loginAs('zhangwei', { pagePath: `pages/example/map/index?${item({ name: '三号仓库', key })}` })
+  const warnings: string[] = []
+  page.on('console', (message) => warnings.push(message.text()))
+  await app.loginAs('zhangwei', { pagePath: `pages/example/map/index?${item({ name: '仓库 B-2', key })}` })
   await expectText(page, '位置信息')
   const labels = await renderedFeatures(page, ['point'])
-  assert.deepEqual(labels.map((feature) => feature.properties.name), ['三号仓库'])
+  assert.deepEqual(labels.map((feature) => feature.properties.name), ['仓库 B-2'])
+  // Latin letters and digits come from the map server's glyph range, CJK from the local font.
+  assert.deepEqual(warnings.filter((text) => /glyph/i.test(text)), [])
   const view = await page.evaluate(() => {
     const maps = (window as unknown as { __corvaneTest: { maps: Record<string, { view(): { center: LngLat } }> } }).__corvaneTest.maps
     return Object.values(maps)[0].view()
   })
   // The map pans to the point: the midpoint of the first and last position.
-  await page.waitForFunction(() => true)
   assert.ok(Math.abs(view.center[0] - 121.4735) < 0.01 && Math.abs(view.center[1] - 29.8685) < 0.01)
 })
 

@@ -1,5 +1,3 @@
-import { showDialog } from 'vant'
-import 'vant/es/dialog/style/index'
 
 export interface ModalOptions {
   title?: string
@@ -18,7 +16,7 @@ export interface ModalResult {
 }
 
 /** The native modal dialog; resolves when it closes, with which button closed it. It never rejects. */
-export function showModal({
+export async function showModal({
   title = '',
   content = '',
   showCancel = true,
@@ -27,6 +25,8 @@ export function showModal({
   confirmColor = '#576B95',
   cancelColor = '#000000',
 }: ModalOptions = {}): Promise<ModalResult> {
+  // The dialog loads with its first use, off the start-up path.
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
   return showDialog({
     title: title || undefined,
     message: content,

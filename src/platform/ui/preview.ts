@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 import { resolveFileUrl } from '../http/files'
 
 export interface PreviewImageOptions {
@@ -14,5 +12,7 @@ export async function previewImage({ urls, current }: PreviewImageOptions): Prom
   if (list.length === 0) return
   const start = typeof current === 'number' ? current : Math.max(0, current ? list.indexOf(current) : 0)
   const images = await Promise.all(list.map((url) => resolveFileUrl(url).catch(() => url)))
+  // The previewer loads with its first use: most starts never show one.
+  const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
   showImagePreview({ images, startPosition: Math.min(start, images.length - 1), closeable: true, teleport: 'body' })
 }

@@ -4,7 +4,7 @@ import { before } from 'node:test'
 import type { Page } from 'playwright-core'
 import { appEnv } from '../../dev/app-env'
 import { buildApp } from '../../dev/build'
-import mapService, { HARNESS_DIST } from '../../dev/map/service'
+import mapService, { DEV_TILE_KEY, HARNESS_DIST } from '../../dev/map/service'
 import { e2eEnv, expectText, phoneTest, ROOT, type DevControl } from '../harness'
 
 type LngLat = [number, number]
@@ -135,6 +135,19 @@ async function openHarness(page: Page, dev: DevControl, account: string): Promis
   await page.goto(`${env.urls.map}/harness/map-harness.html`)
 }
 
+/** Waits until the map server was asked for tiles of every given layer code; returns those tile paths. */
+async function waitForTiles(dev: DevControl, codes: string[], since?: number): Promise<string[]> {
+  const deadline = Date.now() + 15000
+  for (;;) {
+    const tiles = (await dev.requests({ server: 'map', since }))
+      .map((request) => request.url)
+      .filter((url) => codes.some((code) => url.startsWith(`/api/tdt/cache/${code}/`)))
+    if (codes.every((code) => tiles.some((url) => url.startsWith(`/api/tdt/cache/${code}/`)))) return tiles
+    if (Date.now() > deadline) throw new Error(`no tiles of ${codes.join(', ')}: ${tiles.join(', ')}`)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
 const locationRequests = (dev: DevControl, since?: number) => dev.requests({ path: '/user/app/location', since })
 
 phoneTest('the sign-in map polls the tag card every second, reports in and out of range, and stops on closeMap', async ({ page, dev }) => {
@@ -214,4 +227,33 @@ phoneTest('the inspection point map shows the point with its name and the 50 m c
   await page.locator('[data-test=open-point-again]').click()
   await renderedFeatures(page, ['circle_layer'])
   assert.equal(await page.locator('.cv-map-name').textContent(), '1号反应釜')
+})
+
+phoneTest('the layer switch shows its three choices and draws the chosen tile layers with the tile key', async ({ page, dev }) => {
+  await openHarness(page, dev, 'zhangwei')
+  await page.locator('[data-test=open-controls]').click()
+  await page.locator('.cv-map-info').waitFor({ timeout: 20000 })
+  assert.deepEqual((await visibleControls(page)).sort(), ['fullscreen', 'geolocate', 'info', 'layer', 'measure', 'navigation', 'reset', 'scale'])
+  // The readout and the scale sit bottom-left, the rest top-right.
+  assert.equal(await page.locator('.maplibregl-ctrl-bottom-left [data-map-control]').count(), 2)
+  // "矢量" is the active choice from the start.
+  await waitForTiles(dev, ['vec', 'cva'])
+
+  await page.locator('.cv-map-ctrl-layer').click()
+  assert.deepEqual(await page.locator('.cv-map-layer-choice span').allTextContents(), ['影像', '矢量', '地形'])
+  assert.equal(await page.locator('.cv-map-layer-choice.is-active span').textContent(), '矢量')
+  const mark = await dev.mark()
+  await page.locator('.cv-map-layer-choice', { hasText: '影像' }).click()
+  assert.equal(await page.locator('.cv-map-layer-panel').isVisible(), false)
+  const tiles = await waitForTiles(dev, ['img', 'cia'], mark)
+  // Row before column, then the key of the tile service.
+  assert.ok(tiles.every((url) => new RegExp(`^/api/tdt/cache/(img|cia)/\\d+/\\d+/\\d+/${DEV_TILE_KEY}$`).test(url)), tiles.join('\n'))
+
+  // The measuring tool adds up what is tapped.
+  await page.locator('.cv-map-ctrl-measure').click()
+  const canvas = page.locator('.maplibregl-canvas')
+  await canvas.click({ position: { x: 100, y: 200 } })
+  await expectText(page, '起点')
+  await canvas.click({ position: { x: 250, y: 200 } })
+  await page.locator('.cv-map-measure-label', { hasText: /米|公里/ }).waitFor()
 })

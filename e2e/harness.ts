@@ -2,7 +2,7 @@
  * Browser-test harness.
  *
  * The runner (e2e/run.ts) calls `startStack()` once: development servers on local ports, one build of the
- * app into dist-e2e/ with their addresses, a static server for it and one Chromium. Test files run in
+ * app into dist-e2e/<settings digest>/ with their addresses, a static server for it and one Chromium. Test files run in
  * worker processes and reach all of it through the CORVANE_E2E environment variable.
  *
  * A test file:
@@ -386,10 +386,8 @@ export function phoneTest(name: string, fn: (ctx: PhoneTestContext) => Promise<v
       if (consoleLines.length) notes.push(`page console:\n  ${consoleLines.slice(-15).join('\n  ')}`)
       if (notes.length && err instanceof Error) {
         // the reporter prints the stack, which holds the message as it was when the error was made
-        const original = err.message
-        err.message += `\n${notes.join('\n')}`
-        if (err.stack?.includes(original)) err.stack = err.stack.replace(original, err.message)
-        else err.stack = `${err.message}\n${err.stack ?? ''}`
+        const text = `${err.message}\n${notes.join('\n')}`
+        err.stack = err.stack?.includes(err.message) ? err.stack.replace(err.message, text) : `${text}\n${err.stack ?? ''}`
       }
       throw err
     } finally {

@@ -6,6 +6,7 @@ describe('rpx', () => {
     ['20rpx', 'calc(20 * var(--rpx, 0.5px))'],
     ['10rpx 0 -5.5rpx', 'calc(10 * var(--rpx, 0.5px)) 0 calc(-5.5 * var(--rpx, 0.5px))'],
     ['12px', '12px'],
+    [320, 320],
   ])('converts %s in a style value', (input, output) => {
     expect(convertRpx(input)).toBe(output)
   })

@@ -4,9 +4,10 @@
  */
 const RPX = /(-?\d*\.?\d+)rpx\b/gi
 
-/** "20rpx 0" → "calc(20 * var(--rpx, 0.5px)) 0". */
-export function convertRpx(value: string): string {
-  return value.replace(RPX, (_match, amount: string) => `calc(${Number(amount)} * var(--rpx, 0.5px))`)
+/** "20rpx 0" → "calc(20 * var(--rpx, 0.5px)) 0"; numbers and other lengths stay as they are. */
+export function convertRpx<T extends string | number>(value: T): T {
+  if (typeof value !== 'string') return value
+  return value.replace(RPX, (_match, amount: string) => `calc(${Number(amount)} * var(--rpx, 0.5px))`) as T
 }
 
 /** Converts rpx inside every style attribute of an HTML text (text content is left alone). */

@@ -115,3 +115,19 @@ phoneTest('a reload on a page opened on top starts again at the entry page with 
   await page.locator(`${HOME}.is-active`).waitFor()
   assert.equal(currentRoute(page), 'pages/tabbar/index/index')
 })
+
+phoneTest('a permission request fed to the app shows its explanation banner until the request completes', async ({ page, app }) => {
+  await app.open()
+  await page.waitForURL(/#\/pages\/login\/login/)
+  const feed = (type: string) => page.evaluate((t) => {
+    const test = (window as unknown as { __corvaneTest: Record<string, (e: unknown) => void> }).__corvaneTest
+    test.permission({ type: t, permissions: ['android.permission.CAMERA'] })
+  }, type)
+  await feed('confirm')
+  const banner = page.locator('[data-overlay-id="android.permission.CAMERA"]')
+  await banner.waitFor()
+  await expectText(page, '权限使用说明')
+  await expectText(page, '允许访问摄像头')
+  await feed('complete')
+  await banner.waitFor({ state: 'detached' })
+})

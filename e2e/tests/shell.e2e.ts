@@ -131,3 +131,15 @@ phoneTest('a permission request fed to the app shows its explanation banner unti
   await feed('complete')
   await banner.waitFor({ state: 'detached' })
 })
+
+phoneTest('a saved file survives a restart: a cached banner shows from the phone without a second download', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei')
+  const banner = page.locator(`${HOME} .van-swipe img[src^="blob:"]`).first()
+  await banner.waitFor({ state: 'attached' })
+  const downloads = (await dev.requests({ path: '/files/seed/banner-1.png' })).length
+  assert.equal(downloads, 1)
+  await page.reload()
+  await page.locator(`${HOME} .van-swipe img[src^="blob:"]`).first().waitFor({ state: 'attached' })
+  assert.equal((await dev.requests({ path: '/files/seed/banner-1.png' })).length, downloads)
+  assert.ok(Object.keys(await app.storage()).some((key) => key.startsWith('G_CACHE_IMAGE__')))
+})

@@ -242,12 +242,25 @@ phoneTest('the layer switch shows its three choices and draws the chosen tile la
   await page.locator('.cv-map-ctrl-layer').click()
   assert.deepEqual(await page.locator('.cv-map-layer-choice span').allTextContents(), ['影像', '矢量', '地形'])
   assert.equal(await page.locator('.cv-map-layer-choice.is-active span').textContent(), '矢量')
+  // The tile under the map centre fails, at whichever zoom the map asks for it: the log says so without the tile key.
+  const latitude = (FIRST[1] * Math.PI) / 180
+  for (let z = 12; z <= 19; z++) {
+    const x = Math.floor(((FIRST[0] + 180) / 360) * 2 ** z)
+    const y = Math.floor(((1 - Math.log(Math.tan(latitude) + 1 / Math.cos(latitude)) / Math.PI) / 2) * 2 ** z)
+    await dev.override({ server: 'map', path: `/api/tdt/cache/img/${z}/${y}/${x}/${DEV_TILE_KEY}`, reply: { type: 'text', body: 'broken', httpStatus: 500 } })
+  }
+  const logged: string[] = []
+  page.on('console', (message) => logged.push(message.text()))
+
   const mark = await dev.mark()
   await page.locator('.cv-map-layer-choice', { hasText: '影像' }).click()
   assert.equal(await page.locator('.cv-map-layer-panel').isVisible(), false)
   const tiles = await waitForTiles(dev, ['img', 'cia'], mark)
   // Row before column, then the key of the tile service.
   assert.ok(tiles.every((url) => new RegExp(`^/api/tdt/cache/(img|cia)/\\d+/\\d+/\\d+/${DEV_TILE_KEY}$`).test(url)), tiles.join('\n'))
+  for (let i = 0; i < 50 && !logged.some((line) => line.startsWith('[map]')); i++) await page.waitForTimeout(100)
+  assert.ok(logged.some((line) => line.startsWith('[map]')), logged.join('\n'))
+  assert.deepEqual(logged.filter((line) => line.includes(DEV_TILE_KEY)), [])
 
   // The measuring tool adds up what is tapped.
   await page.locator('.cv-map-ctrl-measure').click()

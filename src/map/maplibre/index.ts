@@ -7,6 +7,7 @@ import 'maplibre-gl/dist/maplibre-gl.css'
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url'
 import type { GeoJSON } from 'geojson'
 import type { GeoJSONSource, IControl, LayerSpecification, StyleSpecification } from 'maplibre-gl'
+import { mapTileKey } from '@/core/map'
 import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerSpec } from '../renderer'
 import type { LngLat } from '../types'
 import { CoordinateControl, LayerSwitchControl, MeasureControl, ResetControl } from './controls'
@@ -55,6 +56,16 @@ function createControl(spec: ControlSpec): IControl {
   }
 }
 
+function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`
+  return String(error)
+}
+
+/** The tile service key never goes into a log line. */
+export function withoutTileKey(text: string): string {
+  return mapTileKey ? text.split(mapTileKey).join('***') : text
+}
+
 class MaplibreRenderer implements MapRenderer {
   private readonly map: maplibregl.Map
   private readonly unregister: () => void
@@ -66,6 +77,8 @@ class MaplibreRenderer implements MapRenderer {
       localIdeographFontFamily: options.localFontFamily,
       attributionControl: false,
     })
+    // Without a listener the renderer logs failed requests with their URLs, tile key and all.
+    this.map.on('error', (event) => console.error('[map]', withoutTileKey(describeError(event.error))))
     this.unregister = registerMapProbe(options.container.id, this)
   }
 

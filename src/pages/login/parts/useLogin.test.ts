@@ -100,6 +100,15 @@ describe('useLogin', () => {
     await expect(login('L-HRVK:alice', 'good')).resolves.toBe(true)
   })
 
+  it('logs a failed login by its text alone, never with the password it sent', async () => {
+    const failure = { code: 'ETIMEDOUT', message: 'request:fail timeout', config: { data: 'account=alice&password=s3cret-pw' } }
+    mocks.postAuthLogin.mockRejectedValueOnce(failure)
+    await expect(useLogin().login('L-HRVK:alice', 's3cret-pw')).resolves.toBe(false)
+    const logged = vi.mocked(console.warn).mock.calls.flat().map((part) => (typeof part === 'string' ? part : JSON.stringify(part)))
+    expect(logged.join(' ')).toContain('request:fail timeout')
+    expect(logged.join(' ')).not.toContain('s3cret-pw')
+  })
+
   it('ignores a second tap while the first login runs', async () => {
     let answer!: (value: unknown) => void
     mocks.postAuthLogin.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))

@@ -25,6 +25,11 @@ function storedText(key: string): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value)
 }
 
+function failureText(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message)
+  return String(error)
+}
+
 /**
  * Settles the user's tenant project and logs in. Runs after the consent and the form checks;
  * a failed request has already shown the request client's text, and leaves the input as it was.
@@ -70,8 +75,9 @@ export function useLogin() {
       await reLaunch({ url: HOME_PAGE })
       return true
     } catch (error) {
-      // the request client has shown its text already
-      console.warn('[login] login stopped', error)
+      // the request client has shown its text already; the failure's request holds the password,
+      // so only its text goes to the log
+      console.warn('[login] login stopped:', failureText(error))
       return false
     } finally {
       submitting.value = false

@@ -38,12 +38,23 @@ phoneTest('switching tabs keeps the tab pages, and an unknown address shows a to
   await page.locator(`${HOME}.is-active`).waitFor()
   assert.equal(currentRoute(page), 'pages/tabbar/index/index')
 
+  const ME = '[data-page="pages/tabbar/me/index"]'
+  const selectedTab = page.locator('.corvane-tab-bar__item.is-selected .corvane-tab-bar__text')
   await page.locator('.corvane-tab-bar__item', { hasText: '我的' }).tap()
-  await page.locator('[data-page="pages/tabbar/me/index"].is-active, .corvane-tab-bar__item.is-selected:has-text("首页")').first().waitFor()
+  // wait for the switch itself, not for a state that already held before the tap
+  await page.locator(`${ME}.is-active`).waitFor()
+  await page.locator('.corvane-tab-bar__item.is-selected', { hasText: '我的' }).waitFor()
+  // the home tab left the stack but lives on, hidden
+  assert.equal(await page.locator(HOME).count(), 1)
+  assert.equal(await page.locator(HOME).isVisible(), false)
+
   await page.locator('.corvane-tab-bar__item', { hasText: '首页' }).tap()
   await page.locator(`${HOME}.is-active`).waitFor()
+  await page.locator('.corvane-tab-bar__item.is-selected', { hasText: '首页' }).waitFor()
   assert.equal(await page.locator(HOME).count(), 1)
-  assert.equal(await page.locator('.corvane-tab-bar__item.is-selected .corvane-tab-bar__text').textContent(), '首页')
+  assert.equal(await page.locator(ME).count(), 1)
+  assert.equal(await selectedTab.textContent(), '首页')
+  assert.equal(currentRoute(page), 'pages/tabbar/index/index')
 })
 
 phoneTest('a newer published version opens the update dialog, whose button opens the package address', async ({ page, context, app, dev }) => {

@@ -35,7 +35,7 @@ phoneTest('signing in at a point in range sends the card position and opens its 
   await topPage(page, 'pages/inspectionTask/inspect/inspect').getByText('1号反应釜').waitFor()
 })
 
-phoneTest('out of range the popup leads to the special sign-in, which signs in with a reason and a photo', async ({ page, app, dev }) => {
+phoneTest('out of range the popup leads to the special sign-in, which signs in once with a reason, photos and a video', async ({ page, app, dev }) => {
   await dev.patchState('inspection-map', {
     cards: { zhangwei: { tagId: 'TAG-0001', tagCode: 'BTT01-0001', position: [121.48, 29.87] } },
   })
@@ -57,22 +57,38 @@ phoneTest('out of range the popup leads to the special sign-in, which signs in w
   assert.equal((await dev.requests({ path: '/task/signIn' })).length, 0)
 
   await special.getByPlaceholder('请填写进行特殊巡检的原因').fill('标签卡信号丢失')
-  await special.locator('.special-sign-in__images input[type=file]').setInputFiles(pngFile('site.png'))
-  const upload = await dev.waitForRequest({ path: '/common/minio/upload' })
-  assert.equal(upload.files[0].field, 'file')
-  await special.locator('.special-sign-in__images .van-uploader__preview').first().waitFor()
+  await special.locator('.special-sign-in__images input[type=file]').setInputFiles([pngFile('site.png'), pngFile('gauge.png')])
+  await special.locator('.special-sign-in__videos input[type=file]').setInputFiles({
+    name: 'walk.mp4',
+    mimeType: 'video/mp4',
+    buffer: Buffer.from('not really a video'),
+  })
+  const uploads = await dev.waitForRequests({ path: '/common/minio/upload' }, { count: 3 })
+  assert.equal(uploads[0].files[0].field, 'file')
+  await special.locator('.special-sign-in__images .van-uploader__preview').nth(1).waitFor()
+  await special.locator('.special-sign-in__videos .van-uploader__preview').first().waitFor()
   await page.waitForFunction(() => !document.querySelector('.special-sign-in__bottom button')?.hasAttribute('disabled'))
-  await special.getByRole('button', { name: '特殊签到' }).click()
+  // two taps before the page can redraw the busy button sign in once
+  await special.getByRole('button', { name: '特殊签到' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   const signIn = await dev.waitForRequest({ path: '/task/signIn' })
   const body = signIn.body as Record<string, unknown>
   assert.equal(body.isSpecial, true)
   assert.equal(body.remark, '标签卡信号丢失')
-  assert.match(String(body.assets), /^http:\/\/127\.0\.0\.1:\d+\/files\/upload\/\w+\/site\.png$/)
+  // the images in their order, then the video
+  const assets = String(body.assets).split(',')
+  assert.equal(assets.length, 3)
+  assert.match(assets[0], /^http:\/\/127\.0\.0\.1:\d+\/files\/upload\/\w+\/site\.png$/)
+  assert.match(assets[1], /\/gauge\.png$/)
+  assert.match(assets[2], /\/walk\.mp4$/)
   assert.deepEqual([body.taskId, body.taskPointId], ['T01', 'T01-P1'])
   await expectToast(page, '签到成功')
   // the content page closes its popup and opens the point's checklist
   await page.waitForURL(/inspect\/inspect\?id=T01-P1/)
   assert.equal(await page.locator('.task-content__popup').isVisible(), false)
+  assert.equal((await dev.requests({ path: '/task/signIn' })).length, 1)
 })
 
 phoneTest('a special sign-in holds while its photo uploads and reports a failed upload without sending it', async ({ page, app, dev }) => {

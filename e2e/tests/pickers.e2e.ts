@@ -90,6 +90,27 @@ phoneTest('the operator chooser lists operators by name and answers on its own e
   assert.equal(opening.emitted.length, 1)
 })
 
+phoneTest('the operator chooser answers a tap at once under a Chinese key, and the certificate chooser "确定" with no tick', async ({ page, app }) => {
+  await startAtHome(page, app)
+  const operator = await openResultPage(page, 'operator', '作业负责人', { orgs: '本厂' })
+  await expectText(page, '2 人员')
+  assert.equal(await page.getByRole('button', { name: '确定' }).count(), 0)
+  await row(page, '郑晓明').click()
+  await backAtHome(page)
+
+  const certificate = await openResultPage(page, 'certificate', 'operatorCertificate', { operatorId: 'op1', operatorType: 'welder', multiple: true })
+  await expectText(page, '2 证书')
+  await page.getByRole('button', { name: '确定' }).click()
+  await backAtHome(page)
+
+  const all = await openings(page)
+  assert.deepEqual(all[operator].resolved, [
+    { key: '作业负责人', data: [{ id: 'op3', name: '郑晓明', org: '本厂', phone: '13700000003', type: 'rigger', typeName: '司索工' }] },
+  ])
+  assert.equal(all[operator].emitted.length, 1)
+  assert.deepEqual(all[certificate].resolved, [{ key: 'operatorCertificate', data: [] }])
+})
+
 phoneTest('the certificate chooser refuses a query without the operator and lists its certificates', async ({ page, app, dev }) => {
   await startAtHome(page, app)
   const refused = await openResultPage(page, 'certificate', 'leaderCertificate', { operatorId: 'op1' })

@@ -76,9 +76,7 @@ phoneTest('the signature page turns to landscape, uploads the drawing and answer
   const uploads = await dev.requests({ path: '/common/minio/upload' })
   assert.equal(uploads.length, 2, 'the double tap uploads once')
   const [, stored] = uploads
-  const { token } = (await app.storage()) as { TOKEN__: string } & Record<string, string>
   assert.equal(stored.headers.authorization, (await app.storage()).TOKEN__)
-  assert.ok(token === undefined || typeof token === 'string')
   assert.deepEqual(stored.files.map((f) => [f.field, f.contentType]), [['file', 'image/jpeg']])
   assert.ok(stored.files[0].size > 1000)
 

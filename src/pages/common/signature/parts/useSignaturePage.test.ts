@@ -108,12 +108,15 @@ describe('signature page', () => {
     ['an empty body', 200, JSON.stringify({ status: 200, body: '' })],
     ['an HTML page', 200, '<html>502</html>'],
     ['an HTTP error', 502, JSON.stringify({ status: 200, body: 'http://x/a.jpg' })],
+    ['a transport failure', 0, ''],
   ])('answers nothing after %s; the busy state ends', async (_, status, text) => {
     vi.useRealTimers()
     const { page, answer } = mountPage()
     platform.fire('load', { key: 'k' })
     page().ready('c1')
-    platform.uploadFile.mockImplementationOnce(() => reply(status, text))
+    platform.uploadFile.mockImplementationOnce(() =>
+      status ? reply(status, text) : Promise.reject({ errMsg: 'uploadFile:fail Network Error' }),
+    )
     await page().submit()
     expect(answer).not.toHaveBeenCalled()
     expect(platform.toast).toHaveBeenCalledWith('签名保存失败')

@@ -24,28 +24,79 @@ describe('page registry', () => {
     expect(findPageRoute('pages/tabbar/shot/index')?.isTabBar).toBeFalsy()
   })
 
-  it('has 25 pull-down pages, 10 custom headers besides the popup, and 32 pages without the back gesture', () => {
-    const pull = paths((route) => !!route.enablePullDownRefresh)
-    expect(pull).toHaveLength(25)
-    expect(pull).toEqual(expect.arrayContaining(['pages/tabbar/index/components/manageList', 'pages/message/messagelist', 'pages/troubleTask/components/historyDanger/historyDangerList']))
+  // the lists as the product documents them, written out here rather than derived from the tables under test
+  const PULL_DOWN_PAGES = [
+    'pages/tabbar/trainTest/components/myStudyTimes', 'pages/tabbar/index/components/manageList',
+    'pages/tabbar/index/components/industryNews', 'pages/jobTicket/manage/list/index', 'pages/jobTicket/manage/archives/index',
+    'pages/jobTicket/manage/examineList', 'pages/education/safeTrain', 'pages/education/safeExamination',
+    'pages/education/safeKnowledge', 'pages/education/traineMaterials', 'pages/education/traineMaterialsHistory',
+    'pages/education/safeKnowledgeHistory', 'pages/hiddentrouble/hiddentroubleManage',
+    'pages/WorkorderManagement/WorkorderManagement', 'pages/Suishoupat/Suishoupat', 'pages/tabbar/shoot/index',
+    'pages/shoot/list/index', 'pages/shoot/order/list/index', 'pages/tabbar/shot/index', 'pages/message/messagelist',
+    'pages/Reporthiddendanger/index', 'pages/Reporthiddendanger/components/rewardsPunishments',
+    'pages/Extensionofapproval/index', 'pages/Extensionofapproval/rewardsPunishments',
+    'pages/troubleTask/components/historyDanger/historyDangerList',
+  ]
+  const CUSTOM_HEADER_PAGES = [
+    'pages/tabbar/trainTest/components/myStudyTimes', 'pages/jobTicket/success', 'pages/jobTicket/sign/sign',
+    'pages/signName/sign', 'pages/education/safeExaminationScoped', 'pages/tabbar/me/index', 'pages/inspectionTask/autograph',
+    'pages/inspectionReview/autograph', 'pages/dangerCheck/components/autograph', 'pages/common/signature/index',
+  ]
+  const NO_GESTURE_PAGES = [
+    ...['testStart', 'testEnd', 'testResult'].map((name) => `pages/tabbar/trainTest/question/${name}`),
+    ...['electricWork', 'hotWork', 'spaceWork', 'highSafeWork', 'hoistingSafeWork', 'brokenCircuitSafeWork',
+      'breakGroundSafeWork', 'blindPlateWork', 'chlorineRelatedWork', 'hydrogenRelatedWork', 'unconventionalWork',
+    ].map((name) => `pages/jobTicket/components/${name}`),
+    ...['jobTicketDetail', 'submit', 'acceptance', 'addGuardian', 'transfer', 'deny'].map((name) => `pages/jobTicket/manage/${name}`),
+    'pages/education/safeTrainStart', 'pages/education/safeExaminationStart', 'pages/inspectionTask/index',
+    'pages/inspectionReview/index', 'pages/dangerCheck/index', 'pages/dangerCheck/content', 'pages/dangerCheck/rewardsPunishments',
+    'pages/dangerCheck/addrewardsPunishments', 'pages/dangerInspect/index', 'pages/dangerInspect/content',
+    'pages/dangerInspect/rewardsPunishments', 'pages/inspectionAbnormal/index',
+  ]
+  const sorted = (list: string[]) => [...list].sort()
+
+  it('turns the pull-down on exactly on the 25 listed pages', () => {
+    expect(PULL_DOWN_PAGES).toHaveLength(25)
+    expect(sorted(paths((route) => !!route.enablePullDownRefresh))).toEqual(sorted(PULL_DOWN_PAGES))
     expect(findPageRoute('pages/tabbar/index/index')?.enablePullDownRefresh).toBeFalsy()
-    const custom = paths((route) => route.navigationBar.style === 'custom')
-    expect(custom).toHaveLength(11)
-    expect(custom.every((path) => findPageRoute(path)?.titleNView === false)).toBe(true)
-    expect(custom).toEqual(expect.arrayContaining(['pages/tabbar/me/index', 'pages/common/signature/index', 'pages/dangerCheck/components/autograph']))
-    const noGesture = paths((route) => route.popGesture === 'none')
-    expect(noGesture).toHaveLength(32)
-    expect(noGesture).toEqual(expect.arrayContaining(['pages/jobTicket/components/hotWork', 'pages/inspectionAbnormal/index', 'pages/tabbar/trainTest/question/testResult']))
-    expect(paths((route) => route.pageOrientation === 'auto')).toEqual(['pages/jobTicket/sign/sign', 'pages/signName/sign'])
   })
 
-  it('has one title-bar button on each of nine pages', () => {
+  it('draws no title bar exactly on the 10 listed pages and the update popup', () => {
+    const custom = paths((route) => route.navigationBar.style === 'custom')
+    expect(sorted(custom)).toEqual(sorted([...CUSTOM_HEADER_PAGES, UPDATE_POPUP_PATH]))
+    expect(sorted(paths((route) => route.titleNView === false))).toEqual(sorted(custom))
+    expect(paths((route) => route.pageOrientation === 'auto')).toEqual(['pages/jobTicket/sign/sign', 'pages/signName/sign'])
+    expect(paths((route) => route.bounce === 'none')).toEqual(['pages/jobTicket/sign/sign', 'pages/signName/sign'])
+  })
+
+  it('switches the back gesture off exactly on the 32 listed pages', () => {
+    expect(NO_GESTURE_PAGES).toHaveLength(32)
+    expect(sorted(paths((route) => route.popGesture === 'none'))).toEqual(sorted(NO_GESTURE_PAGES))
+  })
+
+  it('has one title-bar button on each of the nine listed pages', () => {
+    const filter = { text: '\ue560', color: '#333', fontSize: '26px', width: '50px' }
+    const history = { text: '浏览记录', fontSize: '14px', width: 'auto', color: '#1890FF' }
+    const expected: Record<string, object> = {
+      'pages/jobTicket/manage/list/index': filter,
+      'pages/jobTicket/manage/archives/index': filter,
+      'pages/shoot/list/index': filter,
+      'pages/shoot/order/list/index': filter,
+      'pages/jobTicket/manage/jobTicketDetail': { type: 'menu', color: '#333', fontSize: '30px', width: '50px' },
+      'pages/education/safeKnowledge': history,
+      'pages/education/traineMaterials': history,
+      'pages/WorkorderManagement/WorkorderDeatils': { text: '处理记录', fontSize: '15px', width: 'auto', color: '#1890ff' },
+      'pages/troubleTask/taskDetail/index': {
+        text: '任务信息', color: '#1890FF', fontSize: '16px', float: 'right', fontWeight: 'normal', width: 'auto',
+        fontSrc: './static/font/PingFangRegular.ttf',
+      },
+    }
     const withButtons = pageRegistry.filter((route) => route.navigationBar.buttons?.length)
-    expect(withButtons).toHaveLength(9)
-    expect(withButtons.every((route) => route.navigationBar.buttons?.length === 1)).toBe(true)
-    expect(findPageRoute('pages/shoot/list/index')?.navigationBar.buttons?.[0]).toMatchObject({ text: '\ue560', color: '#333', fontSize: '26px', width: '50px' })
-    expect(findPageRoute('pages/jobTicket/manage/jobTicketDetail')?.navigationBar.buttons?.[0]).toMatchObject({ type: 'menu', fontSize: '30px' })
-    expect(findPageRoute('pages/troubleTask/taskDetail/index')?.navigationBar.buttons?.[0]).toMatchObject({ text: '任务信息', float: 'right', fontWeight: 'normal' })
+    expect(sorted(withButtons.map((route) => route.path))).toEqual(sorted(Object.keys(expected)))
+    for (const route of withButtons) {
+      expect(route.navigationBar.buttons).toHaveLength(1)
+      expect(route.navigationBar.buttons?.[0], route.path).toMatchObject(expected[route.path])
+    }
   })
 
   it('gives 166 pages the page background and leaves the last nine on the global one', () => {

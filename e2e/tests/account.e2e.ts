@@ -44,27 +44,33 @@ for (const [msg, event] of [
   })
 }
 
-phoneTest('a face check that does not match opens the failure page; another try that matches answers once', async ({ page, app, dev }) => {
-  await dev.patchState('face', { compareReply: '未比对预期值' })
-  await app.loginAs('zhangwei', { pagePath: faceSure('审核') })
-  await expectText(page, '即将开始人脸识别验证')
-  await listenFaceCheck(page)
-  await feedFace(page, captured)
-  await button(page, '开始人脸识别').tap()
-  await page.waitForURL(/FaceFail/)
-  await expectText(page, '人脸比对失败')
-  await expectText(page, '确保是否为该账号本人识别')
-  assert.deepEqual(await heardFaceChecks(page), [])
+for (const [msg, event] of [
+  ['审核', 'compareTrueCheck'],
+  ['培训', 'safeTrainDetail'],
+  ['考试', 'compareTrue'],
+] as const) {
+  phoneTest(`a face check for ${msg} that does not match opens the failure page; another try that matches answers once`, async ({ page, app, dev }) => {
+    await dev.patchState('face', { compareReply: '未比对预期值' })
+    await app.loginAs('zhangwei', { pagePath: faceSure(msg) })
+    await expectText(page, '即将开始人脸识别验证')
+    await listenFaceCheck(page)
+    await feedFace(page, captured)
+    await button(page, '开始人脸识别').tap()
+    await page.waitForURL(/FaceFail/)
+    await expectText(page, '人脸比对失败')
+    await expectText(page, '确保是否为该账号本人识别')
+    assert.deepEqual(await heardFaceChecks(page), [])
 
-  await dev.patchState('face', { compareReply: '达到比对预期值' })
-  await button(page, '再试一次').tap()
-  await page.waitForURL(/FaceSure/)
-  await feedFace(page, captured)
-  await button(page, '开始人脸识别').tap()
-  await page.waitForURL(/#\/pages\/tabbar\/index\/index/)
-  assert.deepEqual((await heardFaceChecks(page)).map((h) => h.name), ['compareTrueCheck'])
-  assert.equal((await dev.requests({ path: '/face/compare' })).length, 2)
-})
+    await dev.patchState('face', { compareReply: '达到比对预期值' })
+    await button(page, '再试一次').tap()
+    await page.waitForURL(/FaceSure/)
+    await feedFace(page, captured)
+    await button(page, '开始人脸识别').tap()
+    await page.waitForURL(/#\/pages\/tabbar\/index\/index/)
+    assert.deepEqual((await heardFaceChecks(page)).map((h) => h.name), [event])
+    assert.equal((await dev.requests({ path: '/face/compare' })).length, 2)
+  })
+}
 
 phoneTest('a face check stays without a comparison when the capture fails, there is no camera, or the purpose is missing', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei', { pagePath: '/pages/education/faceSure/FaceSure' })

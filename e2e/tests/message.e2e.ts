@@ -85,6 +85,42 @@ phoneTest('the message centre lists the granted classes with their unread counts
   assert.equal(currentRoute(page), CENTRE.slice(1))
 })
 
+/** A finger's pull from the top of the page body downwards. */
+async function pullDown(page: Page): Promise<void> {
+  await page.locator(`${LIST_PAGE} .corvane-page__body`).evaluate((el) => el.scrollTo(0, 0))
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(160) })
+  for (let y = 180; y <= 460; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+phoneTest('a pull-down on a message list loads its first page again', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: '/pages/message/messagelist?type=INTELLIGENT_INSPECTION' })
+  await cards(page).nth(9).waitFor()
+  await scrollToBottom(page)
+  await cards(page).nth(19).waitFor()
+
+  const since = await dev.mark()
+  await pullDown(page)
+  const [again] = await dev.waitForRequests({ path: '/app/message/user/messages', since })
+  assert.deepEqual(again.form, [
+    ['pageNo', '1'],
+    ['pageSize', '10'],
+    ['classify', 'INTELLIGENT_INSPECTION'],
+  ])
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(`${selector} .message-card`).length === 10,
+    LIST_PAGE,
+  )
+  // the list goes on from page 2 again
+  await scrollToBottom(page)
+  await cards(page).nth(19).waitFor()
+  const pages = (await dev.requests({ path: '/app/message/user/messages', since })).map((r) => r.form?.[0][1])
+  assert.deepEqual(pages, ['1', '2'])
+})
+
 phoneTest('the centre shows only the classes the menu grants, in table order', async ({ page, app, dev }) => {
   await dev.patchState('workbench', {
     menu: [{ name: 'APP', children: [{ name: '消息列表', children: leaves('其它', '人员定位', '安全公告') }] }],

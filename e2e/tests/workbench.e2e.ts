@@ -67,6 +67,25 @@ phoneTest('the workbench shows the granted modules with unread badges; untouchab
   assert.equal(currentRoute(page), WORKBENCH.slice(1))
 })
 
+phoneTest('the old-style header shows the bar and its cards; 控制室电脑 chooses the new one even with no card to show', async ({ page, app, dev }) => {
+  await dev.patchState('workbench', {
+    menu: [{ name: 'app', children: leaves('人员在位在岗', '重大危险源', '巡检任务') }],
+  })
+  await app.loginAs('zhangwei', { pagePath: WORKBENCH })
+  await page.locator('.workbench__bar', { hasText: '人员在位在岗' }).waitFor()
+  assert.deepEqual(await page.locator('.workbench__bar-card').allTextContents().then((t) => t.map((s) => s.trim())), ['重大危险源'])
+  assert.equal(await page.locator('.workbench__cards, .workbench__banner').count(), 0)
+  assert.deepEqual(await groupTiles(page, '智能巡检'), ['巡检任务', '', '', ''])
+  await tile(page, '巡检任务').tap()
+  await page.waitForURL(/#\/pages\/inspectionTask\/index/)
+
+  await dev.patchState('workbench', { menu: [{ name: 'app', children: leaves('控制室电脑', '人员在位在岗') }] })
+  await app.loginAs('zhangwei', { pagePath: WORKBENCH })
+  // the header area is there, empty
+  await page.locator('.workbench__cards').waitFor({ state: 'attached' })
+  assert.equal(await page.locator('.workbench__card, .workbench__bar, .workbench__banner, .workbench__group').count(), 0)
+})
+
 phoneTest('a workbench whose menu grants nothing shows the banner; a failed menu leaves it blank', async ({ page, app, dev }) => {
   await dev.patchState('workbench', { menu: [{ name: 'system', children: leaves('巡检任务') }] })
   await app.loginAs('zhangwei', { pagePath: WORKBENCH })

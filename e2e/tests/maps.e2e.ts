@@ -83,7 +83,8 @@ phoneTest('the area map shows a position handed as its shape as a point, and not
     const maps = (window as unknown as { __corvaneTest?: { maps?: Record<string, unknown> } }).__corvaneTest?.maps ?? {}
     return document.querySelector('.maplibregl-canvas') && Object.keys(maps).length === 1
   })
-  await page.waitForTimeout(500)
+  // The controls come after onMapLoad: by then the page has handed whatever it had.
+  await page.locator('[data-map-control=reset]').waitFor({ timeout: 20000 })
   assert.equal(await page.locator('.maplibregl-marker').count(), 0)
 })
 
@@ -150,6 +151,17 @@ async function waitForTiles(dev: DevControl, codes: string[], since?: number): P
 
 const locationRequests = (dev: DevControl, since?: number) => dev.requests({ path: '/user/app/location', since })
 
+/** The next four tag-card polls after a mark. */
+const pollsAfter = (dev: DevControl, since: number) =>
+  dev.waitForRequests({ path: '/user/app/location', since }, { count: 4, timeout: 10000 })
+
+/** Polls spaced by about a second on average: one 1000 ms timer, not two, not none. */
+function assertPollsAboutOnceASecond(polls: { at: number }[]): void {
+  const gaps = polls.slice(1).map((poll, index) => poll.at - polls[index].at)
+  const mean = gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length
+  assert.ok(mean >= 800 && mean <= 1400, `expected about 1000 ms between polls, saw ${gaps.join(', ')}`)
+}
+
 phoneTest('the sign-in map polls the tag card every second, reports in and out of range, and stops on closeMap', async ({ page, dev }) => {
   await openHarness(page, dev, 'zhangwei')
   await page.locator('[data-test=open-sign-0]').click()
@@ -164,11 +176,8 @@ phoneTest('the sign-in map polls the tag card every second, reports in and out o
   assert.equal(await page.locator('.cv-map-name').textContent(), '1号反应釜')
   assert.deepEqual(await visibleControls(page), [])
 
-  // About once a second: ~3 polls in 3 s, each after the first fix.
-  const mark = await dev.mark()
-  await page.waitForTimeout(3200)
-  const polls = await locationRequests(dev, mark)
-  assert.ok(polls.length >= 2 && polls.length <= 4, `expected about 3 polls, saw ${polls.length}`)
+  // About once a second, after the first fix.
+  assertPollsAboutOnceASecond(await pollsAfter(dev, await dev.mark()))
 
   // The card walks 80 m north: out of range at the next poll.
   await dev.patchState('inspection-map', {
@@ -192,10 +201,8 @@ phoneTest('a new sign-in map replaces the running poll and shows its own point; 
   await page.locator('[data-test=open-sign-1]').click()
   await page.locator('.cv-map-name', { hasText: '精馏塔区' }).waitFor({ timeout: 20000 })
   await page.locator('.cv-map-self').waitFor()
-  const mark = await dev.mark()
-  await page.waitForTimeout(3200)
-  const polls = await locationRequests(dev, mark)
-  assert.ok(polls.length >= 2 && polls.length <= 4, `expected one timer (about 3 polls), saw ${polls.length}`)
+  // Two timers would poll twice a second.
+  assertPollsAboutOnceASecond(await pollsAfter(dev, await dev.mark()))
   // About 170 m from the second point: out of range.
   await page.locator('[data-test=sign-state]', { hasText: '不可签到' }).waitFor()
   await page.locator('[data-test=close]').click()

@@ -168,6 +168,10 @@ phoneTest('a user without a portrait is prompted on every show; "下次再说" h
   await page.locator('.corvane-tab-bar').waitFor()
 
   await page.locator('.corvane-tab-bar__item', { hasText: '工作台' }).tap()
+  // the switch must have happened, or the second tap lands on the tab still selected and does nothing
+  await page.locator('[data-page="pages/tabbar/workbench/index"].is-active').waitFor()
   await page.locator('.corvane-tab-bar__item', { hasText: '首页' }).tap()
+  await page.locator(`${HOME_PAGE}.is-active`).waitFor()
   await prompt.waitFor()
+  assert.equal((await dev.requests({ path: '/face/isRegister' })).length, 2)
 })

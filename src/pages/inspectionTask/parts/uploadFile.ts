@@ -1,7 +1,7 @@
 import { uploadFile } from '@/platform'
 import { getUploadUrl, rewriteAddresses } from '@/core/tenant'
 import { getStoredToken } from '@/core/store'
-import { fileUrlOfUploadReply } from './uploadReply'
+import { storedFileUrl } from '@/pages/common/signature/parts/uploadReply'
 
 export interface UploadTarget {
   url: string
@@ -36,7 +36,7 @@ export async function uploadToServer(
   } catch {
     throw new UploadFailedError()
   }
-  const fileUrl = fileUrlOfUploadReply(reply.statusCode, reply.data)
-  if (fileUrl === null) throw new UploadFailedError()
+  const fileUrl = storedFileUrl(reply.statusCode, reply.data)
+  if (fileUrl === undefined) throw new UploadFailedError()
   return rewriteAddresses(fileUrl, { apiUrl: target.url }) as string
 }

@@ -86,12 +86,14 @@ phoneTest('the face capture opens the front camera, loads its landmark models fr
   assert.equal((await dev.requests({ path: '/face/compare' })).length, 0)
   assert.match(currentRoute(page), /^pages\/education\/faceSure\/FaceSure/)
 
-  // another tap opens the screen again
+  // another tap opens the screen again; the back key leaves the page, and the capture goes with it
   await page.getByRole('button', { name: '开始人脸识别', exact: true }).locator('visible=true').tap()
   await screen.locator('.face-capture__prompt', { hasText: '请将面部移入取景框' }).waitFor()
-  await screen.getByRole('button', { name: '取消' }).tap()
+  await page.goBack()
   await screen.waitFor({ state: 'detached' })
+  await page.waitForURL(/#\/pages\/tabbar\/index\/index$/)
   assert.equal(await liveTracks(page), 0)
+  assert.equal((await dev.requests({ path: '/face/compare' })).length, 0)
 })
 
 phoneTest('the scanner reads a gate card through the camera and hands it to the gate-card dialog', async ({ page, app }) => {

@@ -78,16 +78,20 @@ export function startLivenessCapture(options: LivenessOptions = {}): Promise<Liv
       return
     }
     let stop: (() => void) | undefined
+    // the back key leaves the page beneath: a capture finishing later would answer a page that is gone
+    const onLeave = () => capture.settle({ code: FaceCaptureCode.CANCELLED, message: '已取消' })
     const capture: ActiveCapture = {
       settle(result) {
         if (activeCapture !== capture) return
         activeCapture = null
+        window.removeEventListener('popstate', onLeave)
         stop?.()
         if (result.code === FaceCaptureCode.OK) resolve(result)
         else reject(result)
       },
     }
     activeCapture = capture
+    window.addEventListener('popstate', onLeave)
     const fed = fedResults.shift()
     if (fed) {
       queueMicrotask(() => capture.settle(fed))

@@ -39,16 +39,20 @@ export function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult>
       return
     }
     let stop: (() => void) | undefined
+    // the back key leaves the page beneath the scanner: the scan ends with it, as a cancel
+    const onLeave = () => scan.settle({ errMsg: SCAN_CANCELLED })
     const scan = {
       settle(outcome: ScanCodeResult | ScanCodeFailure) {
         if (activeScan !== scan) return
         activeScan = null
+        window.removeEventListener('popstate', onLeave)
         stop?.()
         if ('result' in outcome) resolve(outcome)
         else reject(outcome)
       },
     }
     activeScan = scan
+    window.addEventListener('popstate', onLeave)
     const fed = fedOutcomes.shift()
     if (fed) {
       queueMicrotask(() => scan.settle(fed))

@@ -246,6 +246,8 @@ describe('client options', () => {
     const merged = deepMerge(target, { a: { c: [3] }, e: 2 })
     expect(merged).toBe(target)
     expect(merged).toEqual({ a: { b: 1, c: [3] }, d: 'x', e: 2 })
+    // a group the source holds no value for keeps its record; a plain field is replaced by it
+    expect(deepMerge({ g: { x: 1 }, h: 'y' }, { g: null, h: null })).toEqual({ g: { x: 1 }, h: null })
   })
 
   it('every client owns its hook set and keeps the defaults it does not override', () => {

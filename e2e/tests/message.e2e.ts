@@ -96,7 +96,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-phoneTest('a pull-down on a message list loads its first page again', async ({ page, app, dev }) => {
+phoneTest('a pull-down on a message list starts it again from page 1, also while a next page is under way', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei', { pagePath: '/pages/message/messagelist?type=INTELLIGENT_INSPECTION' })
   await cards(page).nth(9).waitFor()
   await scrollToBottom(page)
@@ -110,15 +110,30 @@ phoneTest('a pull-down on a message list loads its first page again', async ({ p
     ['pageSize', '10'],
     ['classify', 'INTELLIGENT_INSPECTION'],
   ])
-  await page.waitForFunction(
-    (selector) => document.querySelectorAll(`${selector} .message-card`).length === 10,
-    LIST_PAGE,
-  )
-  // the list goes on from page 2 again
+  const cardCount = (n: number) =>
+    page.waitForFunction(([selector, count]) => document.querySelectorAll(`${selector} .message-card`).length === count, [LIST_PAGE, n] as const)
+  await cardCount(10)
+
+  // page 2 is slow; a pull-down meanwhile starts the list again, and the late page 2 is not added to it
+  await dev.override({ path: '/app/message/user/messages', times: 1, reply: { type: 'delay', ms: 1500 } })
+  const slow = await dev.mark()
   await scrollToBottom(page)
-  await cards(page).nth(19).waitFor()
+  await page.locator(`${LIST_PAGE} [data-state="loading"]`).waitFor()
+  await pullDown(page)
+  await dev.waitForRequests({ path: '/app/message/user/messages', since: slow }, { count: 2 })
+  // the late page 2 has been answered
+  for (;;) {
+    const [late] = await dev.requests({ path: '/app/message/user/messages', since: slow })
+    if (late.httpStatus) break
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  await page.locator(`${LIST_PAGE} [data-state="noMore"], ${LIST_PAGE} [data-state="more"]`).waitFor()
+  assert.equal(await cards(page).count(), 10)
+
+  await scrollToBottom(page)
+  await cardCount(20)
   const pages = (await dev.requests({ path: '/app/message/user/messages', since })).map((r) => r.form?.[0][1])
-  assert.deepEqual(pages, ['1', '2'])
+  assert.deepEqual(pages, ['1', '2', '1', '2'])
 })
 
 phoneTest('the centre shows only the classes the menu grants, in table order', async ({ page, app, dev }) => {

@@ -154,3 +154,13 @@ phoneTest('a saved file survives a restart: a cached banner shows from the phone
   assert.equal((await dev.requests({ path: '/files/seed/banner-1.png' })).length, downloads)
   assert.ok(Object.keys(await app.storage()).some((key) => key.startsWith('G_CACHE_IMAGE__')))
 })
+
+phoneTest('the update dialog opened by its address alone has nothing to offer and closes', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: 'pages/update/popup' })
+  await page.locator(`${HOME}.is-active`).waitFor()
+  await page.locator('[data-page="pages/update/popup"]').waitFor({ state: 'detached' })
+  // the address follows the stack once the history has caught up
+  await page.waitForURL(/#\/pages\/tabbar\/index\/index$/)
+  // the silent check still ran and found nothing newer
+  await dev.waitForRequest({ path: '/api/app/version' })
+})

@@ -409,3 +409,11 @@ export function currentRoute(page: Page): string {
   const hash = new URL(page.url()).hash
   return decodeURIComponent(hash.replace(/^#\/?/, ''))
 }
+
+/**
+ * Waits until the address names `route`: the browser history follows the page stack a moment after
+ * the page shows (going back to a lone page first drops the app's own history entry).
+ */
+export async function expectRoute(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page.waitForURL((url) => decodeURIComponent(url.hash.replace(/^#\/?/, '')) === route, { timeout })
+}

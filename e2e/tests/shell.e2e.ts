@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { currentRoute, expectText, phoneTest } from '../harness'
+import { currentRoute, expectRoute, expectText, phoneTest } from '../harness'
 
 const HOME = '[data-page="pages/tabbar/index/index"]'
 const LIST = '[data-page="pages/tabbar/index/components/manageList"]'
@@ -26,7 +26,7 @@ phoneTest('an address opens its page on top of the checked entry page, and back 
   await page.locator('[data-page="pages/tabbar/index/components/industryNews"].is-active').waitFor()
   await page.locator(`${activePage} .corvane-title-bar__back`).tap()
   await page.locator(`${HOME}.is-active`).waitFor()
-  assert.equal(currentRoute(page), 'pages/tabbar/index/index')
+  await expectRoute(page, 'pages/tabbar/index/index')
   // before the app came the blank page the storage was seeded on
   await page.goBack()
   await page.waitForURL(/\/__e2e\/blank\.html$/)
@@ -159,8 +159,7 @@ phoneTest('the update dialog opened by its address alone has nothing to offer an
   await app.loginAs('zhangwei', { pagePath: 'pages/update/popup' })
   await page.locator(`${HOME}.is-active`).waitFor()
   await page.locator('[data-page="pages/update/popup"]').waitFor({ state: 'detached' })
-  // the address follows the stack once the history has caught up
-  await page.waitForURL(/#\/pages\/tabbar\/index\/index$/)
+  await expectRoute(page, 'pages/tabbar/index/index')
   // the silent check still ran and found nothing newer
   await dev.waitForRequest({ path: '/api/app/version' })
 })

@@ -4,8 +4,30 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver, ComponentResolverFunction } from 'unplugin-vue-components'
 import { staticFolder } from './scripts/vite-static-folder'
+import { startupChunks, startupPreload } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
+
+/**
+ * Kit controls imported from their own folders rather than the kit's index, so that a chunk's imports name
+ * the controls it uses and nothing that only the index ties to it.
+ */
+function kitResolver(): ComponentResolver {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve: async (name) => {
+      const found = await (kit.resolve as ComponentResolverFunction)(name)
+      if (!found || typeof found === 'string' || !found.sideEffects) return found
+      const folder = /^vant\/es\/([^/]+)\/style\/index$/.exec(String(found.sideEffects))?.[1]
+      return folder ? { ...found, from: `vant/es/${folder}` } : found
+    },
+  }
+}
+
+// the entry page opens first; with no project it relaunches the login page
+const STARTUP_PAGES = ['./src/pages/tabbar/index/index.vue', './src/pages/login/login.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
   base: '/',
@@ -13,8 +35,9 @@ export default defineConfig({
   plugins: [
     // Absolute URLs in templates (/static/...) are served as they are, never bundled.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
+    startupPreload(STARTUP_PAGES),
   ],
   // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
@@ -24,6 +47,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // the start-up chunk takes modules without their dependencies; the entry has no exports to keep
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: startupChunks(STARTUP_PAGES) },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -1,0 +1,126 @@
+import { resolve } from 'node:path'
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
+type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>
+type ChunkGroup = NonNullable<CodeSplitting['groups']>[number]
+
+/** A package index re-exporting a whole library imports more modules than any real module of it does. */
+const BARREL_IMPORTS = 30
+
+const pathOf = (id: string) => id.split('?')[0]
+
+/**
+ * The chunk layout of the start-up pages (the entry page, and the login page it relaunches for a newcomer):
+ * what the entry code needs in the entry chunk, and one chunk for what the start-up pages share beyond it
+ * (their kit controls, API modules, composables), in place of a dozen small chunks that each cost a fetch
+ * and a module of their own. The page files (absolute paths) stay chunks of their own, loaded when the page
+ * stack opens them.
+ */
+export function startupChunks(pageFiles: string[]): CodeSplitting {
+  const pages = new Set(pageFiles.map((file) => resolve(file)))
+  const candidates: string[] = []
+  let shared: Set<string> | undefined
+  const startupShared: ChunkGroup = {
+    debugName: 'startup',
+    test(id) {
+      candidates.push(id)
+      return true
+    },
+    name(id, ctx) {
+      if (!shared) {
+        const reached = new Set<string>()
+        const stack = candidates.filter((m) => pages.has(pathOf(m)))
+        while (stack.length) {
+          const m = stack.pop() as string
+          if (reached.has(m)) continue
+          reached.add(m)
+          const imported = ctx.getModuleInfo(m)?.importedIds ?? []
+          // the build keeps only what is used of a library index; following it would claim every module
+          // of the library for start-up
+          if (imported.length > BARREL_IMPORTS && m.includes('/node_modules/')) continue
+          stack.push(...imported)
+        }
+        shared = new Set([...reached].filter((m) => !pages.has(pathOf(m))))
+      }
+      return shared.has(id) ? 'startup' : null
+    },
+    // the entry chunk's modules stay where they are (the group above takes them first)
+    includeDependenciesRecursively: false,
+  }
+  return {
+    groups: [
+      // a layout of our own would otherwise split off what the entry shares with lazy chunks
+      { name: 'index', tags: ['$initial'], priority: 2 },
+      startupShared,
+    ],
+  }
+}
+
+/**
+ * The app does not know its first page until its entry code has run, and each page chunk only then asks
+ * for its chunks and styles. For the start-up pages this puts the whole set into the HTML, so the browser
+ * fetches and compiles it while the entry code is still arriving; nothing of it runs before the page
+ * stack opens the page. `pageFiles` are absolute paths.
+ */
+export function startupPreload(pageFiles: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'corvane-startup-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !ctx.chunk) return
+        const chunkOf = (name: string) => {
+          const c = bundle[name]
+          return c?.type === 'chunk' ? c : undefined
+        }
+        // what the HTML links already: the entry chunk, everything it imports, and their styles
+        const linked = new Set<string>()
+        const linkedCss = new Set<string>()
+        const entryClosure = (chunk: OutputChunk) => {
+          if (linked.has(chunk.fileName)) return
+          linked.add(chunk.fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) linkedCss.add(css)
+          for (const name of chunk.imports) {
+            const dep = chunkOf(name)
+            if (dep) entryClosure(dep)
+          }
+        }
+        entryClosure(ctx.chunk)
+
+        const scripts: string[] = []
+        const styles: string[] = []
+        // dependencies first, in the order the page chunk's own loader would add them
+        const visit = (chunk: OutputChunk) => {
+          if (linked.has(chunk.fileName)) return
+          linked.add(chunk.fileName)
+          for (const name of chunk.imports) {
+            const dep = chunkOf(name)
+            if (dep) visit(dep)
+          }
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!linkedCss.has(css)) {
+              linkedCss.add(css)
+              styles.push(css)
+            }
+          }
+          scripts.push(chunk.fileName)
+        }
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        // another page built with these settings (a test harness) has no start-up pages
+        for (const file of pageFiles) {
+          const page = chunks.find((c) => c.facadeModuleId === resolve(file))
+          if (page) visit(page)
+        }
+        const link = (rel: string, href: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + href }, injectTo: 'head' })
+        return [...scripts.map((href) => link('modulepreload', href)), ...styles.map((href) => link('stylesheet', href))]
+      },
+    },
+  }
+}

@@ -67,4 +67,22 @@ describe('usePagedList', () => {
     await list.reload()
     expect(list.dataList.value).toEqual(['a'])
   })
+
+  it('asks no further page while page 1 is on its way, and a failed reload keeps the count of the rows shown', async () => {
+    const ok = server(30)
+    const fetch = vi.fn(ok)
+    const list = usePagedList(fetch)
+    await list.reload()
+    await list.loadMore()
+    let release: () => void = () => {}
+    fetch.mockImplementationOnce(() => new Promise((_, reject) => (release = () => reject(new Error('offline')))))
+    const again = list.reload()
+    await list.loadMore()
+    release()
+    await again
+    expect(list.dataList.value).toHaveLength(20)
+    await list.loadMore()
+    expect(fetch.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 1, 3])
+    expect(new Set(list.dataList.value).size).toBe(30)
+  })
 })

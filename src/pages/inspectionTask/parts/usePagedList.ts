@@ -26,7 +26,9 @@ export interface PagedList<T> {
 /**
  * Paging of the inspection lists: page 1 on every show or tab change, the next page on reaching the bottom.
  * A reply that arrives after a newer reload (a tab switch, a new show) is dropped, and a failed further
- * page is asked again on the next scroll rather than skipped.
+ * page is asked again on the next scroll rather than skipped. No further page is asked while page 1 is
+ * on its way, and the page count only starts again once page 1 has replaced the rows, so the rows shown
+ * and the page asked next always belong together.
  */
 export function usePagedList<T>(
   fetchPage: (query: { pageNo: number; pageSize: number }) => Promise<PageResult<T> | null | undefined>,
@@ -40,6 +42,7 @@ export function usePagedList<T>(
   const loaded = ref(false)
   let generation = 0
   let fetchingMore = false
+  let reloading = false
 
   const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / pageSize)
   const settle = () => {
@@ -49,10 +52,11 @@ export function usePagedList<T>(
   async function reload(): Promise<void> {
     const mine = ++generation
     fetchingMore = false
-    pageNo.value = 1
+    reloading = true
     try {
       const page = await fetchPage({ pageNo: 1, pageSize })
       if (mine !== generation) return
+      pageNo.value = 1
       dataList.value = page?.data ?? []
       totalPageNo.value = pagesOf(page?.total)
       loaded.value = true
@@ -60,11 +64,13 @@ export function usePagedList<T>(
     } catch {
       // the request client has shown its toast; the list stays as it was
       if (mine === generation) loaded.value = true
+    } finally {
+      if (mine === generation) reloading = false
     }
   }
 
   async function loadMore(): Promise<void> {
-    if (fetchingMore) return
+    if (fetchingMore || reloading) return
     if (pageNo.value + 1 > totalPageNo.value) {
       loadingType.value = 3
       return

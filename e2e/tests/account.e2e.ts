@@ -93,6 +93,39 @@ phoneTest('a face check stays without a comparison when the capture fails, there
   assert.match(currentRoute(page), /^pages\/education\/faceSure\/FaceSure/)
 })
 
+phoneTest('a comparison or a registration that answers after the back key has left its page changes nothing', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: faceSure('审核') })
+  await expectText(page, '即将开始人脸识别验证')
+  await listenFaceCheck(page)
+  await dev.override({ path: '/face/compare', times: 1, reply: { type: 'delay', ms: 1500 } })
+  await feedFace(page, captured)
+  const compared = page.waitForResponse((r) => r.url().includes('/face/compare'))
+  await button(page, '开始人脸识别').tap()
+  await page.locator('.face-guide__overlay').waitFor()
+  await page.goBack()
+  await page.waitForURL(/#\/pages\/tabbar\/index\/index$/)
+  await compared
+  await page.waitForTimeout(300)
+  // the match came too late: the home tab below is neither told nor left
+  assert.deepEqual(await heardFaceChecks(page), [])
+  assert.match(currentRoute(page), /^pages\/tabbar\/index\/index/)
+
+  await app.loginAs('lina', { pagePath: '/pages/tabbar/me/index' })
+  await page.locator('.me__rows .van-cell', { hasText: '人像采集' }).tap()
+  await expectText(page, '如何进行人像采集')
+  await tickConsent(page)
+  await dev.override({ path: '/face/registerBase64', times: 1, reply: { type: 'delay', ms: 1500 } })
+  await feedFace(page, captured)
+  const registered = page.waitForResponse((r) => r.url().includes('/face/registerBase64'))
+  await button(page, '开始采集').tap()
+  await page.locator('.face-guide__overlay').waitFor()
+  await page.goBack()
+  await page.waitForURL(/#\/pages\/tabbar\/me\/index$/)
+  await registered
+  await page.waitForTimeout(300)
+  assert.match(currentRoute(page), /^pages\/tabbar\/me\/index/)
+})
+
 const FACE_LOGIN = '/pages/login/FaceRecognitionlogin'
 
 async function tickConsent(page: Page) {

@@ -109,6 +109,26 @@ describe('face check page', () => {
     expect(check.loading.value).toBe(false)
   })
 
+  it.each([
+    ['a match', '达到比对预期值'],
+    ['no match', '未比对预期值'],
+  ])('a reply with %s after the page has been left neither announces nor moves the page stack', async (_name, text) => {
+    const heard = listen()
+    let answer: (reply: string) => void = () => {}
+    compare.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)))
+    const check = useFaceCheck()
+    check.load({ item: item('审核') })
+    feedFace(captured)
+    const started = check.start()
+    await vi.waitFor(() => expect(compare).toHaveBeenCalled())
+    check.unload()
+    answer(text)
+    await started
+    expect(heard).toEqual([])
+    expect(calls).toEqual([])
+    expect(check.loading.value).toBe(false)
+  })
+
   it('sends nothing when the capture fails or is cancelled', async () => {
     const check = useFaceCheck()
     check.load({ item: item('培训') })

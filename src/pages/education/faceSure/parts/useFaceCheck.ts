@@ -16,6 +16,9 @@ export function useFaceCheck() {
   /** Set while the comparison runs (the overlay). */
   const loading = ref(false)
   let busy = false
+  // once the person has left the page (the back key works under the overlay), a late reply must neither
+  // announce a result to the waiting page nor move the page stack, which no longer has this page on top
+  let gone = false
 
   function load(query: Record<string, string | undefined>) {
     msg.value = parseFaceCheckQuery(query.item)?.msg
@@ -41,6 +44,7 @@ export function useFaceCheck() {
       } finally {
         loading.value = false
       }
+      if (gone) return
       if (reply === FACE_NO_MATCH) {
         await navigateTo({ url: FACE_FAIL_PAGE }).catch(() => undefined)
         return
@@ -55,5 +59,10 @@ export function useFaceCheck() {
     }
   }
 
-  return { msg, loading, load, start }
+  /** The page has unloaded. */
+  function unload() {
+    gone = true
+  }
+
+  return { msg, loading, load, start, unload }
 }

@@ -163,3 +163,18 @@ phoneTest('a record without files or remark submits nothing and leaves at once',
   await std.waitFor({ state: 'detached' })
   assert.equal(await page.getByText('确认返回?').isVisible(), false)
 })
+
+phoneTest('a checklist that failed to load is asked again by "巡检完成" instead of declaring the point done', async ({ page, app, dev }) => {
+  await dev.override({ path: '/task/findChecklist', reply: { type: 'envelope', status: 500, message: '服务繁忙' }, times: 1 })
+  await app.loginAs('zhangwei', { pagePath: `${INSPECT}?id=T02-P2` })
+  const list = topPage(page, INSPECT)
+  await expectToast(page, '服务繁忙')
+  await list.getByRole('button', { name: '巡检完成' }).click()
+  await list.locator('.tree-content[data-content="1"]').waitFor()
+  assert.equal((await dev.requests({ path: '/task/findChecklist' })).length, 2)
+  assert.equal((await dev.requests({ path: '/task/fulfilPoint' })).length, 0)
+  // with the checklist in hand the usual rule holds
+  await list.getByRole('button', { name: '巡检完成' }).click()
+  await expectToast(page, '还未完成巡检')
+  assert.equal((await dev.requests({ path: '/task/fulfilPoint' })).length, 0)
+})

@@ -11,6 +11,8 @@ export function usePointChecklist() {
   const pointId = ref<string | number>('')
   const types = ref<ChecklistNode[]>([])
   const mapShow = ref(false)
+  /** whether the checklist has come at least once */
+  const loaded = ref(false)
 
   async function load(taskPointId: string) {
     try {
@@ -19,6 +21,7 @@ export function usePointChecklist() {
       pointName.value = checklist?.pointName ?? ''
       pointId.value = checklist?.pointId ?? ''
       types.value = numberLevels(checklist?.types ?? [])
+      loaded.value = true
     } catch {
       // the request client has shown its toast; the tree stays empty
     }
@@ -30,5 +33,5 @@ export function usePointChecklist() {
     mapShow.value = true
   }
 
-  return { point, pointName, pointId, types, mapShow, load, openMap }
+  return { point, pointName, pointId, types, mapShow, loaded, load, openMap }
 }

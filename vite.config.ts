@@ -3,28 +3,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
-import type { ComponentResolver, ComponentResolverFunction } from 'unplugin-vue-components'
+import { kitResolver } from './scripts/vite-kit-resolver'
 import { staticFolder } from './scripts/vite-static-folder'
 import { startupChunks, startupPreload } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
-
-/**
- * Kit controls imported from their own folders rather than the kit's index, so that a chunk's imports name
- * the controls it uses and nothing that only the index ties to it.
- */
-function kitResolver(): ComponentResolver {
-  const kit = VantResolver()
-  return {
-    type: 'component',
-    resolve: async (name) => {
-      const found = await (kit.resolve as ComponentResolverFunction)(name)
-      if (!found || typeof found === 'string' || !found.sideEffects) return found
-      const folder = /^vant\/es\/([^/]+)\/style\/index$/.exec(String(found.sideEffects))?.[1]
-      return folder ? { ...found, from: `vant/es/${folder}` } : found
-    },
-  }
-}
 
 // the entry page opens first; with no project it relaunches the login page
 const STARTUP_PAGES = ['./src/pages/tabbar/index/index.vue', './src/pages/login/login.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))

@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: start-up cost of the login page against a floor page (Vue and one kit button), both built
- * for production and measured cold in headless Chromium with the CPU throttled 4x.
- * BENCH_RUNS (default 9) sets the number of cold loads per page; the median is printed.
+ * for production the same way and measured cold in headless Chromium with the CPU throttled 4x.
+ * BENCH_RUNS (default 9) sets the number of cold loads per page; medians are printed.
  */
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -13,7 +13,11 @@ import { serveStatic } from '../dev/static-server'
 import { findChromium, phoneUserAgent } from '../e2e/harness'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
+const WARM_UPS = 2
 const CPU_SLOWDOWN = 4
+const LOGIN_FIELD = 'input[placeholder="请输入手机号"]'
+/** Typed into the login page's account field once the time has stopped: the page must really take input. */
+const TYPED = '13800000000'
 
 interface Sample {
   files: { url: string; type: string; bytes: number }[]
@@ -48,7 +52,7 @@ function readyProbe(selector: string): string {
   })()`
 }
 
-async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, selector: string, typeInto = false): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -78,6 +82,12 @@ async function measure(browser: Browser, url: string, selector: string): Promise
   await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, undefined, { timeout: 60000, polling: 20 })
   ready = true
   const ms = await page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady)
+  if (typeInto) {
+    await page.tap(selector)
+    await page.keyboard.type(TYPED)
+    const value = await page.inputValue(selector)
+    if (value !== TYPED) throw new Error(`the login page counted as ready does not take input (typed ${TYPED}, the field holds "${value}")`)
+  }
   await Promise.all(pending)
   await context.close()
   const js = loaded.filter((l) => l.type === 'script')
@@ -113,12 +123,14 @@ try {
   try {
     const login: Sample[] = []
     const bare: Sample[] = []
-    // one discarded warm-up each (the browser's first pages are slower), then alternate the two pages so a
-    // slow moment of the machine does not fall on one of them only
-    await measure(browser, `${app.url}/`, 'input[placeholder="请输入手机号"]').catch(() => undefined)
-    await measure(browser, `${floor.url}/`, '.van-button')
+    // discarded warm-ups (the browser's first pages are slower), then alternate the two pages so a slow
+    // moment of the machine does not fall on one of them only
+    for (let i = 0; i < WARM_UPS; i++) {
+      await measure(browser, `${app.url}/`, LOGIN_FIELD).catch(() => undefined)
+      await measure(browser, `${floor.url}/`, '.van-button').catch(() => undefined)
+    }
     for (let i = 0; i < RUNS; i++) {
-      login.push(await measure(browser, `${app.url}/`, 'input[placeholder="请输入手机号"]'))
+      login.push(await measure(browser, `${app.url}/`, LOGIN_FIELD, true))
       bare.push(await measure(browser, `${floor.url}/`, '.van-button'))
     }
     const loginMs = median(login.map((s) => s.ms))
@@ -126,12 +138,14 @@ try {
     const last = login[login.length - 1]
     const lastFloor = bare[bare.length - 1]
     const ratio = loginMs / floorMs
+    // each login load against the floor load right after it: the machine's pace drifts less within a pair
+    const paired = median(login.map((s, i) => s.ms / bare[i].ms))
     console.log(`
 Start-up, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} cold loads (phone viewport, headless Chromium)
 
   login page accepts input   ${loginMs.toFixed(0)} ms   (runs: ${login.map((s) => s.ms.toFixed(0)).join(', ')})
   floor page accepts input   ${floorMs.toFixed(0)} ms   (runs: ${bare.map((s) => s.ms.toFixed(0)).join(', ')})
-  login / floor              ${ratio.toFixed(2)}      (aim: at most 1.30)
+  login / floor              ${ratio.toFixed(2)}      (aim: at most 1.30; median of the ${RUNS} paired loads: ${paired.toFixed(2)})
 
   login page JS  (gzip)      ${kb(last.js)} in ${last.jsFiles} files   (aim: under 150 KB)
   login page CSS (gzip)      ${kb(last.css)} in ${last.cssFiles} files

@@ -2,13 +2,13 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { kitResolver } from '../vite-kit-resolver'
 
 // Built the way the app is built (same plugins, target and kit resolution), from this folder only.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: '/',
   publicDir: false,
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [vue(), Components({ resolvers: [kitResolver()], dts: false, dirs: [] })],
   build: { target: 'es2020' },
 })

@@ -56,10 +56,16 @@ phoneTest('logout ends the login at the server, removes the token and keeps the 
 
   await page.getByText('退出登录', { exact: true }).tap()
   await expectText(page, '确认退出？')
-  await page.getByRole('button', { name: '确定' }).tap()
+  // a double tap on the confirm button logs out once
+  await page.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
   await page.waitForURL(/#\/pages\/login\/login/)
 
   const [logout] = await dev.waitForRequests({ path: '/auth/logout' })
+  await page.waitForTimeout(300)
+  assert.equal((await dev.requests({ path: '/auth/logout' })).length, 1)
   assert.equal(logout.method, 'GET')
   assert.equal(logout.server, 'default')
   assert.equal(logout.headers.authorization, token)

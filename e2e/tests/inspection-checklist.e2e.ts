@@ -178,3 +178,22 @@ phoneTest('a checklist that failed to load is asked again by "巡检完成" inst
   await expectToast(page, '还未完成巡检')
   assert.equal((await dev.requests({ path: '/task/fulfilPoint' })).length, 0)
 })
+
+phoneTest('standards whose record failed to load fetch it on "提交" before sending, so the stored files are kept', async ({ page, app, dev }) => {
+  await dev.override({ path: '/task/findChecklistDetail', reply: { type: 'envelope', status: 500, message: '服务繁忙' }, times: 1 })
+  await app.loginAs('zhangwei', { pagePath: 'pages/inspectionTask/inspect/standardEnclosure?checkListId=T02-P2-C1' })
+  const std = topPage(page, 'pages/inspectionTask/inspect/standardEnclosure')
+  await expectToast(page, '服务繁忙')
+  await std.getByPlaceholder('请输入备注说明').fill('表盘已擦净')
+  await std.getByRole('button', { name: '提交' }).click()
+  await std.getByText('现场查看温度表').waitFor()
+  await std.locator('.media-tiles__tile').nth(3).waitFor()
+  assert.equal((await dev.requests({ path: '/task/submitAccessory' })).length, 0)
+  assert.equal(await std.getByPlaceholder('请输入备注说明').inputValue(), '表盘已擦净')
+
+  await std.getByRole('button', { name: '提交' }).click()
+  const sent = await dev.waitForRequest({ path: '/task/submitAccessory' })
+  const fields = Object.fromEntries(sent.form ?? [])
+  assert.equal(fields.imgUrls.split(',').length + fields.videoUrls.split(',').length, 4)
+  assert.equal(fields.remark, '表盘已擦净')
+})

@@ -85,4 +85,16 @@ describe('usePagedList', () => {
     expect(fetch.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 1, 3])
     expect(new Set(list.dataList.value).size).toBe(30)
   })
+
+  it('a failed page 1 of another source empties the list, so its next page is never added to the old rows', async () => {
+    const fetch = vi.fn(server(30))
+    const list = usePagedList(fetch)
+    await list.reload()
+    fetch.mockRejectedValueOnce(new Error('offline'))
+    await list.reload({ fresh: true })
+    expect(list.dataList.value).toEqual([])
+    await list.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(list.loadingType.value).toBe(3)
+  })
 })

@@ -17,8 +17,11 @@ export interface PagedList<T> {
   loadingType: Ref<LoadingType>
   /** whether page 1 has been asked and settled at least once (the empty picture waits for it) */
   loaded: Ref<boolean>
-  /** asks page 1; its rows replace the list */
-  reload: () => Promise<void>
+  /**
+   * asks page 1; its rows replace the list. `fresh`: the list now asks another source (a tab change), so a
+   * failure empties it rather than leaving rows of the old source to be paged on from the new one.
+   */
+  reload: (options?: { fresh?: boolean }) => Promise<void>
   /** asks the next page while pages remain, otherwise shows the nothing-more state */
   loadMore: () => Promise<void>
 }
@@ -49,7 +52,7 @@ export function usePagedList<T>(
     loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
   }
 
-  async function reload(): Promise<void> {
+  async function reload(options: { fresh?: boolean } = {}): Promise<void> {
     const mine = ++generation
     fetchingMore = false
     reloading = true
@@ -62,8 +65,15 @@ export function usePagedList<T>(
       loaded.value = true
       settle()
     } catch {
-      // the request client has shown its toast; the list stays as it was
-      if (mine === generation) loaded.value = true
+      // the request client has shown its toast; the list stays as it was unless it was another source's
+      if (mine !== generation) return
+      loaded.value = true
+      if (options.fresh) {
+        pageNo.value = 1
+        totalPageNo.value = 0
+        dataList.value = []
+        loadingType.value = 0
+      }
     } finally {
       if (mine === generation) reloading = false
     }

@@ -220,6 +220,22 @@ phoneTest('the department list opens the approvers of a department, whose answer
   assert.deepEqual(await heard(page), [{ name: 'checkedManOnly', payload: { id: '1004', name: '王强' } }])
 })
 
+phoneTest('a department tapped again while its approvers are on their way opens one list', async ({ page, app }) => {
+  // Hold the approver list's code back so that the second tap lands while the first is still opening.
+  await page.route(/\/assets\/newUserSelect-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800))
+    await route.continue()
+  })
+  await openPicker(page, app, 'pages/personSelect/newSelect', { name: '部门' }, ['checkedManOnly'])
+  const department = pickerRow(page, '.new-select__row', '精馏车间')
+  await department.click()
+  await department.click()
+  await pickerRow(page, '.new-user-select__row', '王强').click()
+  // the answer goes back past the department list: home, not a second approver list
+  await backAtHome(page)
+  assert.deepEqual(await heard(page), [{ name: 'checkedManOnly', payload: { id: '1004', name: '王强' } }])
+})
+
 phoneTest('the approver picker pre-ticks the chosen approvers and answers the ticked ones', async ({ page, app, dev }) => {
   await openPicker(page, app, 'pages/personSelect/newSelect', { name: '人员', typeFlag: '多选', deptid: 'd1', workers: [{ id: 1008 }] }, ['checkedManMore'])
   await expectText(page, '选择人员')
@@ -288,6 +304,18 @@ phoneTest('the reward receiver picker answers the receiver chosen before, or not
   await page.getByRole('button', { name: '确定' }).click()
   await backAtHome(page)
   assert.equal((await heard(page)).length, 1)
+})
+
+phoneTest('the reward receiver picker keeps the chosen receiver when a search hides the row', async ({ page, app }) => {
+  await openPicker(page, app, 'pages/dangerCheck/components/userSelect', { name: '接收人', value: {} }, ['rewardsPunishments'])
+  await pickerRow(page, '.reward-select__row', '陈静').click()
+  await page.getByPlaceholder('请输入搜索关键词').fill('精馏')
+  await page.waitForFunction(() => ![...document.querySelectorAll('.reward-select__row')].some((r) => r.textContent?.includes('陈静')))
+  await page.getByRole('button', { name: '确定' }).click()
+  await backAtHome(page)
+  const [answer] = await heard(page)
+  assert.equal(answer?.name, 'rewardsPunishments')
+  assert.equal((answer.payload as Record<string, unknown>).id, '1006')
 })
 
 phoneTest('the permit person picker keeps one commander and answers electric leaders with their certificate', async ({ page, app }) => {

@@ -185,7 +185,8 @@ phoneTest('the related-permit chooser keeps ticks by permit across searches and 
 })
 
 phoneTest('from the permit detail the chooser stores the change and goes back only once the server accepted it', async ({ page, app, dev }) => {
-  const workers = [{ relevanceId: 't2', relevanceCode: 'SX20240502001', relevanceName: '受限空间作业' }]
+  // a related permit without an id is not sent back as one
+  const workers = [{ relevanceId: 't2', relevanceCode: 'SX20240502001', relevanceName: '受限空间作业' }, { relevanceName: '无编号' }]
   await openPicker(page, app, 'pages/jobTicket/components/ticketSelect', { name: '作业票', workers, ID: 't1', ticketID: 't1' }, ['ticket'])
   await card(page, 'SX20240502001').waitFor()
   await dev.override({ path: '/app/operation/modify/related/ticket', times: 1, reply: { type: 'envelope', status: 500, message: '作业票已归档' } })

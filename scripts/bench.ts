@@ -16,6 +16,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const WARM_UPS = 2
 const CPU_SLOWDOWN = 4
 const LOGIN_FIELD = 'input[placeholder="请输入手机号"]'
+const READY_MESSAGE = 'corvane-bench-ready'
 /** Typed into the login page's account field once the time has stopped: the page must really take input. */
 const TYPED = '13800000000'
 
@@ -30,7 +31,8 @@ interface Sample {
 
 /**
  * In the page: the first animation frame in which `selector` is visible, enabled and the element a tap at its
- * centre would reach (no splash or mask over it). Writes the time since navigation start to `window.__benchReady`.
+ * centre would reach (no splash or mask over it). Reports the time since navigation start as a console message:
+ * polling the page from the test driver would inject the driver's own scripts into the page being timed.
  */
 function readyProbe(selector: string): string {
   return `(() => {
@@ -41,7 +43,7 @@ function readyProbe(selector: string): string {
         if (r.width > 0 && r.height > 0) {
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
           if (hit && (hit === el || el.contains(hit) || hit.contains(el) && hit.tagName === 'LABEL')) {
-            window.__benchReady = performance.now()
+            console.info(${JSON.stringify(READY_MESSAGE)}, performance.now())
             return
           }
         }
@@ -78,10 +80,11 @@ async function measure(browser: Browser, url: string, selector: string, typeInto
       }),
     )
   })
+  const readyMessage = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(READY_MESSAGE), timeout: 60000 })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady !== undefined, undefined, { timeout: 60000, polling: 20 })
+  const message = await readyMessage
   ready = true
-  const ms = await page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady)
+  const ms = Number(await message.args()[1].jsonValue())
   if (typeInto) {
     await page.tap(selector)
     await page.keyboard.type(TYPED)

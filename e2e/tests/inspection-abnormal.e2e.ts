@@ -114,3 +114,23 @@ phoneTest('handling a finding: status, remark and receivers kept across the pick
   await detail.getByText('已更换机封').waitFor()
   assert.equal(await detail.getByRole('button', { name: '异常处理' }).count(), 0)
 })
+
+phoneTest('a double tap on the picker\'s "确定" answers once and leaves the handling page open', async ({ page, app }) => {
+  await app.loginAs('zhangwei', { pagePath: `${DETAIL}?id=A001` })
+  await topPage(page, DETAIL).getByRole('button', { name: '异常处理' }).click()
+  const handle = topPage(page, HANDLE)
+  await handle.getByPlaceholder('请输入备注说明，用于上报给相关信息接收人').fill('待复查')
+  await handle.getByPlaceholder('请选择人员').click()
+  const picker = topPage(page, PICKER)
+  await picker.locator('.user-select__row', { hasText: '王强' }).click()
+  await picker.getByRole('button', { name: '确定' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await page.waitForURL(/abnormalHandle/)
+  await handle.getByPlaceholder('请选择人员').waitFor()
+  assert.equal(await handle.getByPlaceholder('请选择人员').inputValue(), '王强')
+  assert.equal(await handle.getByPlaceholder('请输入备注说明，用于上报给相关信息接收人').inputValue(), '待复查')
+  await page.waitForTimeout(300)
+  assert.match(page.url(), /abnormalHandle/)
+})

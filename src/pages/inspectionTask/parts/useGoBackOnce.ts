@@ -1,0 +1,22 @@
+import { navigateBack } from '@/platform'
+
+/**
+ * Going back from a page at most once. Every back call pops a page, so a second tap on "确定" or "取消"
+ * before the page has gone would also close the page beneath, with whatever was entered there.
+ */
+export function useGoBackOnce() {
+  let leaving = false
+  return {
+    /** true once the page is on its way back: answers and saves must not be sent a second time */
+    get leaving(): boolean {
+      return leaving
+    },
+    goBack(): void {
+      if (leaving) return
+      leaving = true
+      navigateBack().catch(() => {
+        leaving = false
+      })
+    },
+  }
+}

@@ -244,6 +244,19 @@ phoneTest('a failed portrait registration opens the failure page, whose button r
   await expectText(page, '如何进行人像采集')
 })
 
+phoneTest('a portrait registration that meets an ended login leaves the login page on its own', async ({ page, app, dev }) => {
+  await dev.override({ path: '/face/registerBase64', times: 1, reply: { type: 'envelope', status: 401 } })
+  await app.loginAs('lina', { pagePath: '/pages/tabbar/me/index' })
+  await page.locator('.me__rows .van-cell', { hasText: '人像采集' }).tap()
+  await expectText(page, '如何进行人像采集')
+  await tickConsent(page)
+  await feedFace(page, captured)
+  await button(page, '开始采集').tap()
+  await page.waitForURL(/#\/pages\/login\/login$/)
+  await page.waitForTimeout(500)
+  assert.equal(currentRoute(page), 'pages/login/login')
+})
+
 phoneTest('the agreement links of the face pages open the face agreement and the service agreement', async ({ page, app, env }) => {
   await app.loginAs('zhangwei', { pagePath: '/pages/Faceacquisition/index' })
   await page.getByText('《Corvane人脸识别服务协议》').locator('visible=true').tap()

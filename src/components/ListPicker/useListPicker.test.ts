@@ -75,4 +75,17 @@ describe('useListPicker', () => {
     await picker.reload()
     expect(picker.tickedRows()).toEqual([fresh])
   })
+
+  it('ticks the rows chosen before on the first load that succeeds, and only then', async () => {
+    let reply: Promise<Row[]> = Promise.reject(new Error('offline'))
+    const picker = useListPicker<Row>({ search: 'server', load: () => reply, chosenBefore: () => [3, '1'] })
+    expect(await picker.reload()).toBe(false)
+    reply = Promise.resolve(rows)
+    await picker.search('')
+    expect(picker.tickedRows().map((r) => r.id)).toEqual(['1', '3'])
+    picker.toggle(rows[0])
+    await picker.reload()
+    // unticked by the user: a later load does not tick it again
+    expect(picker.tickedRows().map((r) => r.id)).toEqual(['3'])
+  })
 })

@@ -9,6 +9,11 @@ export interface ListPickerOptions<R extends PickerRow> {
   searchFields?: readonly string[] | (() => readonly string[])
   /** How ticks are kept: by this key of a row. */
   tickKey?: (row: R) => unknown
+  /**
+   * Keys of the rows chosen before the page opened; the first load that succeeds ticks its rows among them, so a
+   * first load that fails does not drop them.
+   */
+  chosenBefore?: () => readonly unknown[]
 }
 
 /**
@@ -24,6 +29,7 @@ export function useListPicker<R extends PickerRow>(options: ListPickerOptions<R>
   const ticks = shallowRef(new Map<string, R>())
   let fullList: R[] = []
   let sequence = 0
+  let chosenBeforeTicked = false
 
   const keyOf = (row: R) => String((options.tickKey ?? ((r: R) => r.id))(row) ?? '')
 
@@ -36,6 +42,10 @@ export function useListPicker<R extends PickerRow>(options: ListPickerOptions<R>
       fullList = rows
       list.value = rows
       flag.value = rows.length === 0
+      if (options.chosenBefore && !chosenBeforeTicked) {
+        chosenBeforeTicked = true
+        pretick(rows, options.chosenBefore())
+      }
       refreshTicked(rows)
       return true
     } catch {

@@ -12,7 +12,11 @@ phoneTest('finishing a task asks with the server counts, then signs and posts th
   const dialog = page.locator('.task-content__finish')
   await dialog.getByText('0个点跨检，1个点待巡检').waitFor()
   await dialog.getByText('确定完成巡检任务').waitFor()
-  await dialog.getByRole('button', { name: '确定' }).click()
+  // a double tap opens one signature page: going back after signing lands on the task again
+  await dialog.getByRole('button', { name: '确定' }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
 
   await page.waitForURL(/inspectionTask\/autograph\?item=/)
   const sign = topPage(page, 'pages/inspectionTask/autograph')

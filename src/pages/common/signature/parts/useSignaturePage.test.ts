@@ -143,6 +143,23 @@ describe('signature page', () => {
     expect(platform.navigateBack).toHaveBeenCalledOnce()
   })
 
+  it('answers nothing and does not go back again when the page was left during the upload', async () => {
+    vi.useRealTimers()
+    const { page, answer } = mountPage()
+    platform.fire('load', { key: 'k' })
+    page().ready('c1')
+    let finish!: (value: { statusCode: number; data: string }) => void
+    platform.uploadFile.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+    const submitting = page().submit()
+    await vi.waitFor(() => expect(platform.uploadFile).toHaveBeenCalled())
+    platform.fire('unload')
+    finish({ statusCode: 200, data: JSON.stringify({ status: 200, body: 'http://x/a.jpg' }) })
+    await submitting
+    expect(answer).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(platform.toast).not.toHaveBeenCalled()
+  })
+
   it('stays silent on a failed upload in the older pages', async () => {
     vi.useRealTimers()
     const { page, answer } = mountPage({ variant: 'older' })

@@ -123,8 +123,10 @@ export function useSignaturePage(options: SignaturePageOptions) {
     submiting.value = true
     try {
       const image = await board.value.exportImage()
-      if (!image) return
+      if (!image || unloaded) return
       const url = await uploadSignature(target, image)
+      // Left while the upload ran: the caller is on top again and has had its answer of nothing.
+      if (unloaded) return
       if (url === undefined) {
         if (options.variant === 'common') nativeUi.toast('签名保存失败')
         return

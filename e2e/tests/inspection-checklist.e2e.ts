@@ -125,8 +125,13 @@ phoneTest('standards and attachments: delete and add files, submit the lists, an
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await std.locator('.standard-page__upload').waitFor()
 
-  await std.locator('.standard-page__upload').click()
+  // a double tap opens one type sheet
+  await std.locator('.standard-page__upload').evaluate((tile: HTMLElement) => {
+    tile.click()
+    tile.click()
+  })
   await page.getByText('选择上传类型').waitFor()
+  assert.equal(await page.locator('.van-action-sheet__header', { hasText: '选择上传类型' }).count(), 1)
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
   await (await chooser).setFiles(pngFile('gauge.png'))

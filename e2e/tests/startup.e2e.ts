@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict'
+import { currentRoute, phoneTest } from '../harness'
+
+// Chunks of the libraries only some pages use: the map renderer, video, chart, face capture, scanner.
+const LATE_LIBRARIES = /maplibre|hls|echarts|face-api|jsQR/i
+
+phoneTest('a first start fetches the start-up chunks from the HTML and none of the map, video, chart or face libraries', async ({ page, app }) => {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+  })
+  await app.open()
+  const field = page.getByPlaceholder('请输入手机号')
+  await field.waitFor()
+  assert.equal(currentRoute(page), 'pages/login/login')
+
+  // the closed splash is gone at once: the first tap reaches the field and it takes text
+  await field.tap()
+  await page.keyboard.type('13800000000')
+  assert.equal(await field.inputValue(), '13800000000')
+
+  const html = await (await page.request.get(app.url())).text()
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
+  const loginChunk = scripts.find((s) => /\/assets\/login-[\w-]+\.js$/.test(s))
+  assert.ok(loginChunk, `the login page is a chunk of its own (loaded: ${scripts.join(', ')})`)
+  assert.ok(preloaded.includes(loginChunk), 'the login page chunk is preloaded from the HTML')
+  assert.ok(preloaded.some((s) => /\/assets\/startup-[\w-]+\.js$/.test(s)), 'the chunk the start-up pages share is preloaded')
+  assert.deepEqual(scripts.filter((s) => LATE_LIBRARIES.test(s)), [])
+  assert.deepEqual(preloaded.filter((s) => LATE_LIBRARIES.test(s)), [])
+})
+
+phoneTest('a logged-in start draws the home tab once its check has closed the splash', async ({ page, app }) => {
+  await app.loginAs('zhangwei')
+  await page.locator('#corvane-splash').waitFor({ state: 'detached' })
+  const heading = page.locator('[data-test="regulations"]')
+  await heading.waitFor({ state: 'visible' })
+  // content-visibility only holds while the splash is up: the page is laid out and drawn now
+  const box = await heading.boundingBox()
+  assert.ok(box && box.width > 0 && box.height > 0)
+  assert.equal(await page.locator('#app').evaluate((el) => getComputedStyle(el).contentVisibility), 'visible')
+})

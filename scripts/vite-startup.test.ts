@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig, Rolldown } from 'vite'
+import { startupChunks, startupPreload } from './vite-startup'
+
+const HOME = '/app/src/pages/home.vue'
+const LOGIN = '/app/src/pages/login.vue'
+
+function chunk(fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null): Rolldown.OutputChunk {
+  return { type: 'chunk', fileName, imports, facadeModuleId, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } } as unknown as Rolldown.OutputChunk
+}
+
+function preloadTags(bundle: Record<string, Rolldown.OutputChunk>, entry: string, base = '/'): HtmlTagDescriptor[] {
+  const plugin = startupPreload([HOME, LOGIN]) as unknown as {
+    configResolved: (config: ResolvedConfig) => void
+    transformIndexHtml: { handler: (html: string, ctx: IndexHtmlTransformContext) => HtmlTagDescriptor[] | undefined }
+  }
+  plugin.configResolved({ base } as ResolvedConfig)
+  const ctx = { bundle, chunk: bundle[entry], path: '/index.html', filename: '/app/index.html' } as unknown as IndexHtmlTransformContext
+  return plugin.transformIndexHtml.handler('', ctx) ?? []
+}
+
+const linked = (tags: HtmlTagDescriptor[]) => tags.map((t) => `${String(t.attrs?.rel)} ${String(t.attrs?.href)}`)
+
+describe('startupPreload', () => {
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', ['assets/runtime.js'], ['assets/index.css']),
+    'assets/runtime.js': chunk('assets/runtime.js', []),
+    'assets/startup.js': chunk('assets/startup.js', ['assets/index.js', 'assets/runtime.js'], ['assets/startup.css', 'assets/index.css']),
+    'assets/home.js': chunk('assets/home.js', ['assets/startup.js', 'assets/index.js'], ['assets/startup.css', 'assets/home.css'], HOME),
+    'assets/login.js': chunk('assets/login.js', ['assets/startup.js'], ['assets/login.css'], LOGIN),
+    'assets/map.js': chunk('assets/map.js', ['assets/index.js'], ['assets/map.css'], '/app/src/pages/map.vue'),
+  }
+
+  it('links each start-up chunk and style once, dependencies first, and nothing the entry links already', () => {
+    expect(linked(preloadTags(bundle, 'assets/index.js'))).toEqual([
+      'modulepreload /assets/startup.js',
+      'modulepreload /assets/home.js',
+      'modulepreload /assets/login.js',
+      'stylesheet /assets/startup.css',
+      'stylesheet /assets/home.css',
+      'stylesheet /assets/login.css',
+    ])
+  })
+
+  it('follows the base address and adds nothing to a page built without the start-up pages', () => {
+    expect(linked(preloadTags(bundle, 'assets/index.js', '/corvane/'))[0]).toBe('modulepreload /corvane/assets/startup.js')
+    const harness = { 'assets/harness.js': chunk('assets/harness.js', []), 'assets/map.js': bundle['assets/map.js'] }
+    expect(preloadTags(harness, 'assets/harness.js')).toEqual([])
+  })
+})
+
+describe('startupChunks', () => {
+  // static imports of a small app: the kit's index re-exports every control, the pages use two of them
+  const graph: Record<string, string[]> = {
+    '/app/index.html': ['/app/src/main.ts'],
+    '/app/src/main.ts': ['/app/node_modules/vue/index.js'],
+    [HOME]: [`${HOME}?vue&type=script`, '/app/src/api/home.ts', '/app/node_modules/kit/es/index.mjs'],
+    [`${HOME}?vue&type=script`]: ['/app/node_modules/vue/index.js'],
+    [LOGIN]: ['/app/src/api/account.ts', '/app/node_modules/kit/es/field/index.mjs'],
+    '/app/src/api/home.ts': [],
+    '/app/src/api/account.ts': ['/app/node_modules/vue/index.js'],
+    '/app/node_modules/kit/es/field/index.mjs': [],
+    '/app/node_modules/kit/es/index.mjs': Array.from({ length: 40 }, (_, i) => `/app/node_modules/kit/es/c${i}/index.mjs`),
+    '/app/node_modules/kit/es/c1/index.mjs': [],
+    '/app/src/pages/map.vue': ['/app/node_modules/kit/es/c1/index.mjs'],
+    '/app/node_modules/vue/index.js': [],
+  }
+
+  it('puts what the start-up pages import into one chunk, but not the pages, nor what only a kit index leads to', () => {
+    const [, shared] = startupChunks([HOME, LOGIN]).groups ?? []
+    const ids = Object.keys(graph)
+    const test = shared.test as (id: string) => boolean
+    for (const id of ids) test(id)
+    const ctx = { getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }) } as unknown as Parameters<Exclude<typeof shared.name, string>>[1]
+    const name = shared.name as (id: string, c: typeof ctx) => string | null
+    const grouped = ids.filter((id) => name(id, ctx) === 'startup')
+    expect(grouped.sort()).toEqual([
+      '/app/node_modules/kit/es/field/index.mjs',
+      '/app/node_modules/kit/es/index.mjs',
+      '/app/node_modules/vue/index.js',
+      '/app/src/api/account.ts',
+      '/app/src/api/home.ts',
+    ])
+    // the entry's own modules (vue here) go to the entry chunk first: that group has the higher priority
+    const [initial] = startupChunks([HOME, LOGIN]).groups ?? []
+    expect(initial).toMatchObject({ tags: ['$initial'] })
+    expect(initial.priority).toBeGreaterThan(shared.priority ?? 0)
+  })
+})

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const navigateBack = vi.fn()
-vi.mock('@/platform', () => ({ navigateBack: () => navigateBack() }))
+const unloads: Array<() => void> = []
+vi.mock('@/platform', () => ({ navigateBack: () => navigateBack(), onUnload: (hook: () => void) => unloads.push(hook) }))
 
 const { useGoBackOnce } = await import('./useGoBackOnce')
 
@@ -18,5 +19,14 @@ describe('useGoBackOnce', () => {
     back.goBack()
     expect(navigateBack).toHaveBeenCalledTimes(2)
     expect(back.leaving).toBe(true)
+  })
+
+  it('goes back no further once its page has gone', () => {
+    navigateBack.mockReset().mockResolvedValue(undefined)
+    const back = useGoBackOnce()
+    unloads.at(-1)?.()
+    back.goBack()
+    expect(back.leaving).toBe(true)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -7,6 +7,7 @@ const replies = vi.hoisted(() => [] as Array<{ resolve: (v: unknown) => void; re
 vi.mock('@/platform', () => ({
   onLoad: (cb: (q: Record<string, string>) => void) => hooks.load.push(cb),
   onBackPress: vi.fn(),
+  onUnload: vi.fn(),
   $emit: (...args: unknown[]) => hooks.emitted.push(args),
   navigateBack: vi.fn(async () => {}),
   showToast: ({ title }: { title: string }) => hooks.toasts.push(title),

@@ -103,3 +103,23 @@ phoneTest('a special sign-in holds while its photo uploads and reports a failed 
   const signIn = await dev.waitForRequest({ path: '/task/signIn' })
   assert.equal((signIn.body as Record<string, unknown>).assets, '')
 })
+
+phoneTest('a special sign-in that answers after its page was left by the back key still opens the point\'s checklist once', async ({ page, app, dev }) => {
+  await dev.patchState('inspection-map', {
+    cards: { zhangwei: { tagId: 'TAG-0001', tagCode: 'BTT01-0001', position: [121.48, 29.87] } },
+  })
+  await dev.override({ path: '/task/signIn', reply: { type: 'delay', ms: 1500 }, times: 1 })
+  await app.loginAs('zhangwei', { pagePath: `${CONTENT}?taskId=T01` })
+  await topPage(page, CONTENT).locator('.point-row').first().getByText('签到', { exact: true }).click()
+  await page.locator('.task-content__popup').getByText('定位出现异常，无法正常签到？').click()
+  const special = topPage(page, 'pages/inspectionTask/abnormalSignIn')
+  await special.getByPlaceholder('请填写进行特殊巡检的原因').fill('标签卡没电')
+  await special.getByRole('button', { name: '特殊签到' }).click()
+  await dev.waitForRequest({ path: '/task/signIn' })
+  await page.goBack()
+  await page.waitForURL(/inspectionTask\/content\?taskId=T01/)
+  await expectToast(page, '签到成功')
+  await page.waitForURL(/inspect\/inspect\?id=T01-P1/)
+  await topPage(page, 'pages/inspectionTask/inspect/inspect').getByText('1号反应釜').waitFor()
+  assert.equal(await page.locator('.task-content__popup').isVisible(), false)
+})

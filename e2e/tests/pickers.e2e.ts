@@ -207,6 +207,26 @@ phoneTest('from the permit detail the chooser stores the change and goes back on
   assert.deepEqual(await heard(page), [])
 })
 
+phoneTest('leaving the chooser while its change is on the way keeps the page below', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: `pages/dangerCheck/components/lookPerson?item=${encodeURIComponent('[]')}` })
+  await expectText(page, '名单列表')
+  // the page that opened the chooser, with one more below it
+  await app.open(`pages/dangerCheck/components/lookPerson?item=${encodeURIComponent(JSON.stringify([{ realName: '王强' }]))}`)
+  await expectText(page, '王强')
+  const item = { name: '作业票', workers: [], ID: 't1', ticketID: 't1' }
+  await app.open(`pages/jobTicket/components/ticketSelect?item=${encodeURIComponent(JSON.stringify(item))}`)
+  await card(page, 'SX20240502001').waitFor()
+  await dev.override({ path: '/app/operation/modify/related/ticket', times: 1, reply: { type: 'delay', ms: 1200 } })
+  await page.getByRole('button', { name: '确定' }).click()
+  await dev.waitForRequest({ path: '/app/operation/modify/related/ticket' })
+  await page.locator('.corvane-title-bar__back:visible').tap()
+  await page.locator('.corvane-page.is-active[data-page="pages/dangerCheck/components/lookPerson"]', { hasText: '王强' }).waitFor()
+  await expectText(page, '更改成功')
+  await page.waitForTimeout(500)
+  assert.equal(await page.locator('.corvane-page.is-active', { hasText: '王强' }).count(), 1)
+  assert.match(currentRoute(page), /lookPerson\?item=\[\{"realName":"王强"\}\]/)
+})
+
 const pickerRow = (page: Page, selector: string, text: string) => page.locator(selector, { hasText: text })
 
 phoneTest('the department list opens the approvers of a department, whose answer closes both lists', async ({ page, app, dev }) => {

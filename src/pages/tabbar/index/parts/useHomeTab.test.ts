@@ -36,6 +36,7 @@ vi.mock('@/common/storage', () => ({ USER_ID_KEY: 'userId', getStorageValue: () 
 vi.mock('@/api/face', () => ({ postFaceIsRegister: m.postFaceIsRegister }))
 vi.mock('@/api/home', () => m.home)
 
+import { RequestError } from '@/core/request/errors'
 import { hasNoPortrait, NO_BULLETIN_TEXT, REGULATION_PICTURES, useHomeTab } from './useHomeTab'
 
 const page = <T>(data: T[]) => Promise.resolve({ data, total: data.length })
@@ -105,6 +106,24 @@ describe('useHomeTab show', () => {
     expect(m.refreshUnreadBadge).toHaveBeenCalledOnce()
     expect(m.checkForUpdate).toHaveBeenCalledOnce()
     expect(m.platform.closeSplashscreen).toHaveBeenCalledOnce()
+  })
+
+  it('a check ended by an expired login leaves it to the login page the client opened: no second relaunch, no loads', async () => {
+    const home = useHomeTab()
+    await home.show()
+    await flushPromises()
+    vi.clearAllMocks()
+    const expired = () => Promise.reject(new RequestError('登录信息过期,请重新登录!', 'unauthorized'))
+    m.getAuthValid.mockImplementation(expired)
+    await home.show()
+    expect(m.platform.reLaunch).not.toHaveBeenCalled()
+    expect(m.home.getEducatePageNewsPage).not.toHaveBeenCalled()
+    expect(m.postFaceIsRegister).not.toHaveBeenCalled()
+
+    // the same on a first show
+    await useHomeTab().show()
+    expect(m.platform.reLaunch).not.toHaveBeenCalled()
+    expect(m.home.getEducatePageCarouselPage).not.toHaveBeenCalled()
   })
 
   it.each([

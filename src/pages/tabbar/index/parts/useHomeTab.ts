@@ -10,6 +10,7 @@ import {
   showTabBar,
 } from '@/platform'
 import { getAuthValid } from '@/core/api'
+import { RequestError } from '@/core/request/errors'
 import { getUserStore } from '@/core/store'
 import { getCurrentProject } from '@/core/tenant'
 import type { TenantProject } from '@/core/tenant'
@@ -125,6 +126,9 @@ export function useHomeTab() {
         if (await getAuthValid()) loggedIn.value = true
       } catch (error) {
         console.warn('[home] login check failed', error)
+        // An ended login has already sent the user to the login page; loading the content now would
+        // only send requests without a token, each answered with another relaunch or message there.
+        if (error instanceof RequestError && (error.reason === 'unauthorized' || error.reason === 'no-project')) return
       }
     }
     if (!loggedIn.value) {

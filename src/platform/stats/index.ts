@@ -71,8 +71,9 @@ export function createUsageReporter(options: UsageStatisticsOptions) {
       })
       if (reply.statusCode >= 200 && reply.statusCode < 300) {
         // Keep the visit still open: it is reported again with its leave time.
-        const done = batch.filter((entry) => entry !== current)
-        for (const entry of done) log.splice(log.indexOf(entry), 1)
+        // (an entry may have been trimmed from the log while the report was on its way)
+        const done = new Set(batch.filter((entry) => entry !== current))
+        for (let i = log.length - 1; i >= 0; i--) if (done.has(log[i])) log.splice(i, 1)
       }
     } catch (error) {
       console.warn('[stats] report failed', error)

@@ -35,6 +35,23 @@ describe('usage statistics', () => {
     expect(reporter.entries().map((e) => e.path)).toEqual(['pages/tabbar/index/index'])
   })
 
+  it('keeps every visit not yet reported when the log was trimmed while a report was on its way', async () => {
+    let answer: (value: unknown) => void = () => {}
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const reporter = createUsageReporter({ endpoint: 'http://stat.test/report', spaceId: 's', clientSecret: 'k' })
+    reporter.pageShown('pages/a')
+    reporter.pageShown('pages/b')
+    const reporting = reporter.report()
+    await vi.waitFor(() => expect(request).toHaveBeenCalledOnce())
+    // 200 more visits push the reported ones out of the log before the reply comes
+    for (let i = 0; i < 200; i++) reporter.pageShown(`pages/p${i}`)
+    answer({ statusCode: 200, data: {}, header: {} })
+    await reporting
+    const paths = reporter.entries().map((e) => e.path)
+    expect(paths).toHaveLength(200)
+    expect(paths.at(-1)).toBe('pages/p199')
+  })
+
   it('keeps the log when a report fails', async () => {
     request.mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     const reporter = createUsageReporter({ endpoint: 'http://stat.test/report', spaceId: 's', clientSecret: 'k' })

@@ -55,6 +55,16 @@ export async function readFileBlob(path: string): Promise<Blob> {
   throw failure('readFile', `file not found: ${path}`)
 }
 
+/** The last path segment of a URL, decoded where it can be ("100%.png" stays as it is). */
+function fileNameOf(url: string): string {
+  const segment = new URL(url, typeof location === 'undefined' ? 'http://localhost/' : location.href).pathname.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 export interface DownloadFileOptions {
   url: string
   header?: Record<string, string>
@@ -64,7 +74,7 @@ export interface DownloadFileOptions {
 export async function downloadFile({ url, header, timeout }: DownloadFileOptions): Promise<{ statusCode: number; tempFilePath: string }> {
   return fetchWithTimeout('downloadFile', url, { headers: header }, timeout ?? appConfig.networkTimeout.downloadFile, async (response) => {
     const blob = await response.blob()
-    const name = decodeURIComponent(new URL(url, typeof location === 'undefined' ? 'http://localhost/' : location.href).pathname.split('/').pop() ?? '')
+    const name = fileNameOf(url)
     return { statusCode: response.status, tempFilePath: registerTempFile(blob, name) }
   })
 }

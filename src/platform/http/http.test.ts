@@ -24,7 +24,7 @@ beforeAll(async () => {
         return void res.end(JSON.stringify({ status: 500, message: '服务器错误' }))
       }
       if (path === '/text') return void res.end('<html>not json</html>')
-      if (path === '/file') return void res.end(Buffer.from([1, 2, 3, 4, 5]))
+      if (path === '/file' || path === '/100%.png') return void res.end(Buffer.from([1, 2, 3, 4, 5]))
       if (path === '/missing') {
         res.writeHead(404)
         return void res.end('no')
@@ -105,5 +105,7 @@ describe('files', () => {
     await expect(saveFile({ tempFilePath })).rejects.toBeTruthy()
     await expect(getSavedFileInfo({ filePath: '_doc/saved/none/x' })).rejects.toMatchObject({ errMsg: expect.stringContaining('getSavedFileInfo:fail') })
     expect((await downloadFile({ url: `${base}/missing` })).statusCode).toBe(404)
+    // a name that is no valid percent-encoding still downloads
+    expect((await downloadFile({ url: `${base}/100%.png` })).tempFilePath).toMatch(/\/100_\.png$/)
   })
 })

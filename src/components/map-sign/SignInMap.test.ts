@@ -138,6 +138,26 @@ describe('SignInMap', () => {
     expect(platform.hideLoading).toHaveBeenCalled()
   })
 
+  it('lets no reply asked for before closeMap start polling or move the card afterwards', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    location.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = await openMap()
+    mounted.push(wrapper)
+    expect(location).toHaveBeenCalledTimes(1)
+    platform.$emit('closeMap', {})
+    answer(card())
+    await flushPromises()
+    expect(isPolling()).toBe(false)
+    expect(bind(wrapper).curpos).toBeNull()
+    expect(platform.toasts).toEqual([])
+
+    // The relocate button of a map still on screen starts afresh.
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(bind(wrapper).curpos).toMatchObject({ mode: 'reset' })
+    expect(isPolling()).toBe(true)
+  })
+
   it('shows no point on a map opened after closeMap without a new point', async () => {
     platform.$emit('sendInspectPoint', { name: '1号点', lng: 121.4737, lat: 29.8683 })
     platform.$emit('closeMap', {})

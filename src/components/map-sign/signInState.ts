@@ -13,6 +13,8 @@ let viewPoint: InspectPoint | null = null
 
 let pollTimer: ReturnType<typeof setInterval> | undefined
 let pollOwner: symbol | undefined
+/** Counts `closeMap`s, so that a reply asked for before the popup closed can tell it came too late. */
+let closings = 0
 
 function readPoint(payload: unknown): InspectPoint | null {
   if (!payload || typeof payload !== 'object') return null
@@ -54,8 +56,14 @@ export function isPolling(owner?: symbol): boolean {
   return pollTimer !== undefined && (owner === undefined || owner === pollOwner)
 }
 
+/** Taken before a request; the reply still counts while this is unchanged. */
+export function signInSession(): number {
+  return closings
+}
+
 /** `closeMap`: the sign-in popup closed or the sign-in is done. */
 export function closeSignInMap(): void {
+  closings += 1
   signInPoint = null
   hideAnyMapLoading()
   stopPolling()

@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { kitResolver } from './scripts/vite-kit-resolver'
 import { staticFolder } from './scripts/vite-static-folder'
-import { startupChunks, startupPreload } from './scripts/vite-startup'
+import { startupChunks, startupCompileHints, startupPreload } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
 
 // the entry page opens first; with no project it relaunches the login page
@@ -20,6 +20,7 @@ export default defineConfig({
     Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
     startupPreload(STARTUP_PAGES),
+    startupCompileHints(STARTUP_PAGES),
   ],
   // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig, Rolldown } from 'vite'
-import { startupChunks, startupPreload } from './vite-startup'
+import { COMPILE_HINT, startupChunks, startupCompileHints, startupPreload } from './vite-startup'
 
 const HOME = '/app/src/pages/home.vue'
 const LOGIN = '/app/src/pages/login.vue'
@@ -85,5 +85,27 @@ describe('startupChunks', () => {
     const [initial] = startupChunks([HOME, LOGIN]).groups ?? []
     expect(initial).toMatchObject({ tags: ['$initial'] })
     expect(initial.priority).toBeGreaterThan(shared.priority ?? 0)
+  })
+})
+
+describe('startupCompileHints', () => {
+  it('puts the hint first in the entry, the shared start-up chunk and the start-up pages, once, and nowhere else', () => {
+    const code = (name: string, isEntry = false, facadeModuleId: string | null = null) =>
+      ({ type: 'chunk', name, isEntry, facadeModuleId, code: 'const __vite__mapDeps=1;' }) as unknown as Rolldown.OutputChunk
+    const bundle: Record<string, Rolldown.OutputChunk> = {
+      entry: code('index', true),
+      startup: code('startup'),
+      home: code('index', false, HOME),
+      login: code('login', false, LOGIN),
+      map: code('index', false, '/app/src/pages/map.vue'),
+      shared: code('button'),
+    }
+    const plugin = startupCompileHints([HOME, LOGIN]) as unknown as { generateBundle: { handler: (o: unknown, b: typeof bundle) => void } }
+    plugin.generateBundle.handler({}, bundle)
+    plugin.generateBundle.handler({}, bundle)
+    const hinted = Object.entries(bundle).filter(([, c]) => c.code.startsWith(`${COMPILE_HINT}\nconst`)).map(([k]) => k)
+    expect(hinted).toEqual(['entry', 'startup', 'home', 'login'])
+    expect(bundle.map.code).toBe('const __vite__mapDeps=1;')
+    expect(bundle.entry.code.split(COMPILE_HINT).length).toBe(2)
   })
 })

@@ -10,6 +10,12 @@ const BARREL_IMPORTS = 30
 
 const pathOf = (id: string) => id.split('?')[0]
 
+/** The chunk the start-up pages share. */
+export const STARTUP_CHUNK = 'startup'
+
+/** Asks V8 to compile a whole file eagerly, on the thread that streams it in, instead of function by function on first call. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
 /**
  * The chunk layout of the start-up pages (the entry page, and the login page it relaunches for a newcomer):
  * what the entry code needs in the entry chunk, and one chunk for what the start-up pages share beyond it
@@ -43,7 +49,7 @@ export function startupChunks(pageFiles: string[]): CodeSplitting {
         }
         shared = new Set([...reached].filter((m) => !pages.has(pathOf(m))))
       }
-      return shared.has(id) ? 'startup' : null
+      return shared.has(id) ? STARTUP_CHUNK : null
     },
     // the entry chunk's modules stay where they are (the group above takes them first)
     includeDependenciesRecursively: false,
@@ -120,6 +126,30 @@ export function startupPreload(pageFiles: string[]): Plugin {
         }
         const link = (rel: string, href: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + href }, injectTo: 'head' })
         return [...scripts.map((href) => link('modulepreload', href)), ...styles.map((href) => link('stylesheet', href))]
+      },
+    },
+  }
+}
+
+/**
+ * Nearly everything in the start-up chunks runs before the first page takes input: marked with the compile
+ * hint, they are compiled while they stream in, on another thread, rather than function by function on the
+ * main thread as the start-up calls them. Browsers without the hint read a comment.
+ */
+export function startupCompileHints(pageFiles: string[]): Plugin {
+  const pages = new Set(pageFiles.map((file) => resolve(file)))
+  return {
+    name: 'corvane-startup-compile-hints',
+    apply: 'build',
+    // after the build's own additions to the top of the entry chunk: the hint must stand first
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          const startup = chunk.isEntry || chunk.name === STARTUP_CHUNK || (chunk.facadeModuleId !== null && pages.has(chunk.facadeModuleId))
+          if (startup && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
       },
     },
   }

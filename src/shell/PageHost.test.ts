@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { findPageRoute, type PageRoute } from '@/config/pages'
 import { createPageStack } from '@/platform/router/stack'
-import { onNavigationBarButtonTap } from '@/platform/router/hooks'
+import { onNavigationBarButtonTap, onReachBottom } from '@/platform/router/hooks'
 import PageStackView from './PageStackView.vue'
 
 // real registry entries: a page with a filter button, one with the menu button, a custom-header page
@@ -15,6 +15,7 @@ function page(name: string) {
   return defineComponent({
     setup() {
       onNavigationBarButtonTap((event) => taps.push(`${name} ${event.index}`))
+      onReachBottom(() => taps.push(`${name} bottom`))
       return () => h('div', name)
     },
   })
@@ -72,5 +73,42 @@ describe('page title bar', () => {
     await settle()
     expect(top().attributes('data-page')).toBe('pages/tabbar/me/index')
     expect(top().find('.corvane-title-bar').exists()).toBe(false)
+  })
+})
+
+describe('reach bottom', () => {
+  beforeEach(() => {
+    taps = []
+    document.body.innerHTML = ''
+  })
+
+  it('fires when the user scrolls down to the end, not when a shrinking list pulls the page up to its end', async () => {
+    const { stack, settle, top } = setup()
+    await stack.reLaunch({ url: '/pages/tabbar/index/index' })
+    await settle()
+    const body = top().find('.corvane-page__body')
+    const el = body.element as HTMLElement
+    const box = { scrollTop: 0, scrollHeight: 2000 }
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 500 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => box.scrollHeight })
+    Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => box.scrollTop, set: (v: number) => (box.scrollTop = v) })
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top
+      await body.trigger('scroll')
+    }
+
+    await scrollTo(800)
+    await scrollTo(1490)
+    expect(taps).toEqual(['index/index bottom'])
+
+    await scrollTo(1000)
+    // the list went back to its first page: the browser clamps the position to the new end
+    box.scrollHeight = 900
+    await scrollTo(400)
+    expect(taps).toEqual(['index/index bottom'])
+
+    box.scrollHeight = 2000
+    await scrollTo(1480)
+    expect(taps).toEqual(['index/index bottom', 'index/index bottom'])
   })
 })

@@ -151,6 +151,8 @@ describe('useHomeTab show', () => {
     await flushPromises()
     expect(home.portraitPromptShown.value).toBe(true)
     home.collectPortrait()
+    home.collectPortrait()
+    expect(m.platform.navigateTo).toHaveBeenCalledOnce()
     expect(m.platform.navigateTo).toHaveBeenCalledWith({ url: '/pages/Faceacquisition/index' })
   })
 

@@ -155,6 +155,8 @@ export function useHomeTab() {
   }
 
   function collectPortrait(): void {
+    // the prompt's buttons still take taps while it fades out: one portrait page per prompt
+    if (!portraitPromptShown.value) return
     closePortraitPrompt()
     navigateTo({ url: PORTRAIT_PAGE }).catch((error: unknown) => console.warn('[home] portrait page not opened', error))
   }

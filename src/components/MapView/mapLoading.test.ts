@@ -45,5 +45,10 @@ describe('useMapLoading', () => {
     hideAnyMapLoading()
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
     expect(second.isShown()).toBe(false)
+
+    // With no map indicator up, the page's own indicator stays.
+    platform.showLoading({ title: '提交中...', mask: true })
+    hideAnyMapLoading()
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1)
   })
 })

@@ -10,8 +10,12 @@ export function isMapLoadingShownBy(who: symbol): boolean {
   return owner === who
 }
 
-/** Hides the map loading indicator whoever showed it (the sign-in popup closing). */
+/**
+ * Hides the map loading indicator whichever map showed it (the sign-in popup closing); an
+ * indicator of the page's own is not the map's to hide.
+ */
 export function hideAnyMapLoading(): void {
+  if (owner === undefined) return
   owner = undefined
   hideLoading()
 }

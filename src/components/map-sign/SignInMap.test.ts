@@ -138,6 +138,21 @@ describe('SignInMap', () => {
     expect(platform.hideLoading).toHaveBeenCalled()
   })
 
+  it('jumps to a relocation fix and restarts the one poll timer from that moment', async () => {
+    const wrapper = await openMap()
+    mounted.push(wrapper)
+    await vi.advanceTimersByTimeAsync(600)
+    location.mockClear().mockResolvedValue(card(121.476, 29.87))
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(platform.showLoading).toHaveBeenLastCalledWith({ title: '重定位中...', mask: false })
+    expect(bind(wrapper).curpos).toEqual({ lng: 121.476, lat: 29.87, mode: 'reset' })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(location).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(location).toHaveBeenCalledTimes(2)
+  })
+
   it('lets no reply asked for before closeMap start polling or move the card afterwards', async () => {
     let answer: (reply: unknown) => void = () => {}
     location.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)

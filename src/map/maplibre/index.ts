@@ -52,7 +52,6 @@ function createControl(spec: ControlSpec): IControl {
       return new maplibregl.GeolocateControl({
         positionOptions: { enableHighAccuracy: true, timeout: 10000 },
         trackUserLocation: true,
-        showUserHeading: true,
       })
   }
 }

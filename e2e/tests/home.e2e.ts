@@ -127,6 +127,18 @@ phoneTest('a regulation opens from the home tab with its kind and normalised bod
   await img.waitFor()
   assert.equal(await img.getAttribute('width'), null)
   assert.match(String(await img.getAttribute('style')), /max-width:\s*100%/)
+
+  // a tapped picture opens the preview; the back key closes the preview and leaves the article open
+  await img.tap()
+  const preview = page.locator('.van-image-preview')
+  await preview.waitFor()
+  await page.goBack()
+  await preview.waitFor({ state: 'hidden' })
+  assert.equal(currentRoute(page), 'pages/tabbar/index/components/detail')
+  await detail.locator('[data-test="detail-title"]').waitFor()
+  // the next back key leaves the article
+  await page.goBack()
+  await page.waitForURL(/#\/pages\/tabbar\/index\/index/)
 })
 
 phoneTest('script in article content does not run, on the home tab or in the detail', async ({ page, app, dev }) => {

@@ -32,6 +32,8 @@ export const reLaunch = (options: NavigateOptions) => pageStack.reLaunch(options
 export const switchTab = (options: NavigateOptions) => pageStack.switchTab(options)
 export const navigateBack = (options?: NavigateBackOptions) => pageStack.navigateBack(options)
 export const getCurrentPages = () => pageStack.getCurrentPages()
+/** An overlay's answer to the system back key; see the page stack's interceptBack. */
+export const interceptBack = (handler: () => boolean) => pageStack.interceptBack(handler)
 
 /** Replaces the title of the calling page (or of the top page outside a page). */
 export function setNavigationBarTitle({ title }: { title: string }): void {

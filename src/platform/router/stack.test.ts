@@ -146,6 +146,24 @@ describe('page stack', () => {
     expect(routesOf()).toEqual(['pages/tab/a'])
   })
 
+  it('lets an overlay answer the system back first, newest first, and only until it is removed', async () => {
+    const { stack, settle, routesOf } = setup()
+    await stack.reLaunch({ url: '/pages/tab/a' })
+    await stack.navigateTo({ url: '/pages/p1' })
+    await settle()
+    const closed: string[] = []
+    const removeDialog = stack.interceptBack(() => (closed.push('dialog'), true))
+    const removePreview = stack.interceptBack(() => (closed.push('preview'), true))
+    expect(await stack.systemBack()).toBe('kept')
+    removePreview()
+    expect(await stack.systemBack()).toBe('kept')
+    removeDialog()
+    expect(closed).toEqual(['preview', 'dialog'])
+    expect(routesOf()).toEqual(['pages/tab/a', 'pages/p1'])
+    expect(await stack.systemBack()).toBe('back')
+    expect(routesOf()).toEqual(['pages/tab/a'])
+  })
+
   it.each([
     ['an unregistered page', '/pages/nowhere', '页面不存在'],
     ['a registered page without a file', '/pages/unbuilt', '该页面暂未开放'],

@@ -47,6 +47,8 @@ export function createPageStack(options: PageStackOptions) {
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
   const observers = new Set<() => void>()
+  /** Overlays over the pages (a dialog, an image preview): the back key closes the newest first. */
+  const backInterceptors: Array<() => boolean> = []
 
   const top = () => stack[stack.length - 1] as PageContext | undefined
 
@@ -173,6 +175,7 @@ export function createPageStack(options: PageStackOptions) {
    */
   async function systemBack(): Promise<'kept' | 'back' | 'exit'> {
     await queue
+    for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return 'kept'
     const current = top()
     if (!current) return 'exit'
     if (current.backPress({ from: 'backbutton' })) return 'kept'
@@ -217,6 +220,17 @@ export function createPageStack(options: PageStackOptions) {
     subscribe: (observer: () => void) => {
       observers.add(observer)
       return () => observers.delete(observer)
+    },
+    /**
+     * Lets an overlay answer the system back key before the top page: a handler that returns true has
+     * closed its overlay, and nothing else happens. Returns the function that removes the handler.
+     */
+    interceptBack: (handler: () => boolean) => {
+      backInterceptors.push(handler)
+      return () => {
+        const index = backInterceptors.lastIndexOf(handler)
+        if (index >= 0) backInterceptors.splice(index, 1)
+      }
     },
     /** Resolves when every queued navigation has settled. */
     idle: () => queue.then(() => nextTick()),

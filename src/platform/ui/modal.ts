@@ -1,3 +1,4 @@
+import { interceptBack } from '../router'
 
 export interface ModalOptions {
   title?: string
@@ -15,6 +16,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
+let replaceOpenDialog: () => void = () => {}
+
 /** The native modal dialog; resolves when it closes, with which button closed it. It never rejects. */
 export async function showModal({
   title = '',
@@ -26,8 +29,21 @@ export async function showModal({
   cancelColor = '#000000',
 }: ModalOptions = {}): Promise<ModalResult> {
   // The dialog loads with its first use, off the start-up path.
-  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
-  return showDialog({
+  const [{ showDialog, closeDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+  const cancelled: ModalResult = { confirm: false, cancel: true }
+  // The dialog is one for the app: a dialog opened over another replaces it, and the one replaced
+  // counts as cancelled rather than never answering.
+  replaceOpenDialog()
+  let close: (result: ModalResult) => void = () => {}
+  const closed = new Promise<ModalResult>((resolve) => (close = resolve))
+  replaceOpenDialog = () => close(cancelled)
+  // The back key closes the dialog as its cancel would, and only the dialog: the page stays.
+  const removeBack = interceptBack(() => {
+    closeDialog()
+    close(cancelled)
+    return true
+  })
+  const answered = showDialog({
     title: title || undefined,
     message: content,
     showCancelButton: showCancel,
@@ -38,8 +54,15 @@ export async function showModal({
     messageAlign: 'center',
     className: 'corvane-modal',
     teleport: 'body',
+    closeOnPopstate: false,
   }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    (): ModalResult => ({ confirm: true, cancel: false }),
+    (): ModalResult => cancelled,
   )
+  try {
+    return await Promise.race([answered, closed])
+  } finally {
+    removeBack()
+    close(cancelled)
+  }
 }

@@ -147,6 +147,25 @@ describe('reply envelope', () => {
     expect(lastSent().header).not.toHaveProperty('Authorization')
   })
 
+  it('several calls ended by a 401 together open the login page once', async () => {
+    platform.setPages('pages/tabbar/index/index')
+    let opened: () => void = () => {}
+    platform.reLaunch.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)))
+    platform.respond({ statusCode: 200, data: { status: 401 } })
+    const calls = ['/a', '/b', '/c'].map((url) => apiClient.get({ url }).catch((e: unknown) => e))
+    const errors = await Promise.all(calls)
+    expect(errors.map((e) => (e as RequestError).reason)).toEqual(['unauthorized', 'unauthorized', 'unauthorized'])
+    expect(platform.reLaunch).toHaveBeenCalledOnce()
+    expect(platform.toasts).toEqual([])
+    opened()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+
+    // a later ended login opens it again
+    platform.setPages('pages/tabbar/index/index')
+    await apiClient.get({ url: '/d' }).catch(() => undefined)
+    expect(platform.reLaunch).toHaveBeenCalledTimes(2)
+  })
+
   it('on 401 while the login page is the first page shows the expiry text and fails', async () => {
     platform.setPages('pages/login/login')
     platform.respond({ statusCode: 200, data: { status: 401 } })

@@ -25,10 +25,18 @@ function isLoginFirstPage(): boolean {
   return getCurrentPages()[0]?.route === LOGIN_PAGE
 }
 
+/** The relaunch of the login page on its way: calls that end the login together open it once. */
+let relaunching: Promise<void> | null = null
+
 function relaunchLogin(): void {
-  reLaunch({ url: `/${LOGIN_PAGE}` }).catch((error: unknown) => {
-    console.error('[request] relaunching the login page failed', error)
-  })
+  if (relaunching) return
+  relaunching = reLaunch({ url: `/${LOGIN_PAGE}` })
+    .catch((error: unknown) => {
+      console.error('[request] relaunching the login page failed', error)
+    })
+    .finally(() => {
+      relaunching = null
+    })
 }
 
 function showFailure(mode: ErrorMessageMode | undefined, text: string): void {

@@ -11,6 +11,8 @@ interface HistoryMark {
   corvane: 'base' | 'guard'
 }
 
+const POP_WAIT = 3000
+
 export function hashOf(fullPath: string): string {
   return '#' + fullPath
 }
@@ -45,10 +47,12 @@ export function attachHistory(
         clearTimeout(timer)
         resolve()
       }
+      // Only a safety net: a guard always has our base entry below it, so the pop does arrive. It may
+      // arrive late on a busy phone, and a pop counted as the user's back would close a page.
       const timer = setTimeout(() => {
         ignorePops = Math.max(0, ignorePops - 1)
         done()
-      }, 500)
+      }, POP_WAIT)
       win.addEventListener('popstate', done)
       history.back()
     })

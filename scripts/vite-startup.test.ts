@@ -67,7 +67,9 @@ describe('startupChunks', () => {
   }
 
   it('puts what the start-up pages import into one chunk, but not the pages, nor what only a kit index leads to', () => {
-    const [, shared] = startupChunks([HOME, LOGIN]).groups ?? []
+    const groups = startupChunks([HOME, LOGIN]).groups ?? []
+    const shared = groups.find((g) => g.debugName === 'startup')
+    if (!shared) throw new Error('no start-up group')
     const ids = Object.keys(graph)
     const test = shared.test as (id: string) => boolean
     for (const id of ids) test(id)
@@ -81,10 +83,12 @@ describe('startupChunks', () => {
       '/app/src/api/account.ts',
       '/app/src/api/home.ts',
     ])
-    // the entry's own modules (vue here) go to the entry chunk first: that group has the higher priority
-    const [initial] = startupChunks([HOME, LOGIN]).groups ?? []
-    expect(initial).toMatchObject({ tags: ['$initial'] })
-    expect(initial.priority).toBeGreaterThan(shared.priority ?? 0)
+    // the entry's own modules (vue here) go to the entry's chunks first: those groups have the higher priority
+    const initial = groups.filter((g) => g.tags?.includes('$initial'))
+    expect(initial.map((g) => g.name)).toEqual(['vendor', 'index'])
+    for (const g of initial) expect(g.priority).toBeGreaterThan(shared.priority ?? 0)
+    const vendor = initial[0].test as RegExp
+    expect(['/app/node_modules/vue/index.js', '/app/src/main.ts'].map((id) => vendor.test(id))).toEqual([true, false])
   })
 })
 
@@ -95,6 +99,7 @@ describe('startupCompileHints', () => {
     const bundle: Record<string, Rolldown.OutputChunk> = {
       entry: code('index', true),
       startup: code('startup'),
+      vendor: code('vendor'),
       home: code('index', false, HOME),
       login: code('login', false, LOGIN),
       map: code('index', false, '/app/src/pages/map.vue'),
@@ -104,7 +109,7 @@ describe('startupCompileHints', () => {
     plugin.generateBundle.handler({}, bundle)
     plugin.generateBundle.handler({}, bundle)
     const hinted = Object.entries(bundle).filter(([, c]) => c.code.startsWith(`${COMPILE_HINT}\nconst`)).map(([k]) => k)
-    expect(hinted).toEqual(['entry', 'startup', 'home', 'login'])
+    expect(hinted).toEqual(['entry', 'startup', 'vendor', 'home', 'login'])
     expect(bundle.map.code).toBe('const __vite__mapDeps=1;')
     expect(bundle.entry.code.split(COMPILE_HINT).length).toBe(2)
   })

@@ -12,13 +12,16 @@ const pathOf = (id: string) => id.split('?')[0]
 
 /** The chunk the start-up pages share. */
 export const STARTUP_CHUNK = 'startup'
+/** The libraries of the entry chunk, split off so the browser compiles the two halves side by side. */
+export const VENDOR_CHUNK = 'vendor'
 
 /** Asks V8 to compile a whole file eagerly, on the thread that streams it in, instead of function by function on first call. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 /**
  * The chunk layout of the start-up pages (the entry page, and the login page it relaunches for a newcomer):
- * what the entry code needs in the entry chunk, and one chunk for what the start-up pages share beyond it
+ * what the entry code needs in the entry chunk and, beside it, a chunk of the libraries it needs (two files
+ * the browser compiles at the same time), and one chunk for what the start-up pages share beyond them
  * (their kit controls, API modules, composables), in place of a dozen small chunks that each cost a fetch
  * and a module of their own. The page files (absolute paths) stay chunks of their own, loaded when the page
  * stack opens them.
@@ -56,6 +59,7 @@ export function startupChunks(pageFiles: string[]): CodeSplitting {
   }
   return {
     groups: [
+      { name: VENDOR_CHUNK, tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 3 },
       // a layout of our own would otherwise split off what the entry shares with lazy chunks
       { name: 'index', tags: ['$initial'], priority: 2 },
       startupShared,
@@ -147,7 +151,7 @@ export function startupCompileHints(pageFiles: string[]): Plugin {
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
-          const startup = chunk.isEntry || chunk.name === STARTUP_CHUNK || (chunk.facadeModuleId !== null && pages.has(chunk.facadeModuleId))
+          const startup = chunk.isEntry || chunk.name === VENDOR_CHUNK || chunk.name === STARTUP_CHUNK || (chunk.facadeModuleId !== null && pages.has(chunk.facadeModuleId))
           if (startup && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
         }
       },

@@ -9,6 +9,7 @@ type ChunkGroup = NonNullable<CodeSplitting['groups']>[number]
 const BARREL_IMPORTS = 30
 
 const pathOf = (id: string) => id.split('?')[0]
+const NODE_MODULES = /[\\/]node_modules[\\/]/
 
 /** The chunk the start-up pages share. */
 export const STARTUP_CHUNK = 'startup'
@@ -31,7 +32,7 @@ export function startupChunks(pageFiles: string[]): CodeSplitting {
   const candidates: string[] = []
   let shared: Set<string> | undefined
   const startupShared: ChunkGroup = {
-    debugName: 'startup',
+    debugName: STARTUP_CHUNK,
     test(id) {
       candidates.push(id)
       return true
@@ -47,19 +48,19 @@ export function startupChunks(pageFiles: string[]): CodeSplitting {
           const imported = ctx.getModuleInfo(m)?.importedIds ?? []
           // the build keeps only what is used of a library index; following it would claim every module
           // of the library for start-up
-          if (imported.length > BARREL_IMPORTS && m.includes('/node_modules/')) continue
+          if (imported.length > BARREL_IMPORTS && NODE_MODULES.test(m)) continue
           stack.push(...imported)
         }
         shared = new Set([...reached].filter((m) => !pages.has(pathOf(m))))
       }
       return shared.has(id) ? STARTUP_CHUNK : null
     },
-    // the entry chunk's modules stay where they are (the group above takes them first)
+    // the entry's modules stay in the entry's chunks, whose groups come first (higher priority)
     includeDependenciesRecursively: false,
   }
   return {
     groups: [
-      { name: VENDOR_CHUNK, tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 3 },
+      { name: VENDOR_CHUNK, tags: ['$initial'], test: NODE_MODULES, priority: 3 },
       // a layout of our own would otherwise split off what the entry shares with lazy chunks
       { name: 'index', tags: ['$initial'], priority: 2 },
       startupShared,

@@ -12,3 +12,13 @@ phoneTest('a first start without a project opens the login page and asks no tena
   const toTenants = sent.filter((r) => r.server === 'default' || /^(QJ|ZJ)-/.test(r.server))
   assert.deepEqual(toTenants.map((r) => `${r.method} ${r.url}`), [])
 })
+
+phoneTest('an address opened without a login ends on the login page, with nothing of it opened on top', async ({ page, app, dev }) => {
+  await app.open('pages/tabbar/index/components/manageList')
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  await page.waitForURL(/#\/pages\/login\/login$/)
+  assert.equal(await page.locator('[data-page]').count(), 1, 'the login page is the only page')
+  assert.equal(await page.locator('[data-page="pages/tabbar/index/components/manageList"]').count(), 0)
+  const sent = await dev.requests({ path: '/educate/page/limit/page' })
+  assert.deepEqual(sent, [])
+})

@@ -72,7 +72,12 @@ export async function startPageStack(win: Window = window): Promise<void> {
   listenAppState(win)
   await pageStack.reLaunch({ url: '/' + entry + (appConfig.entryPageQuery ? '?' + appConfig.entryPageQuery : '') })
   startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer))
-  if (named.path && named.path !== entry) await openAddress(named.fullPath)
+  if (!named.path || named.path === entry) return
+  // An entry page whose checks sent the user to the login page at once has the last word: the
+  // named page is not opened over the login page.
+  await pageStack.idle()
+  if (pageStack.pages()[0]?.route !== entry) return
+  await openAddress(named.fullPath)
 }
 
 /** Opens the page a browser address names: a tab by switching to it, any other page on top. */

@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+import { interceptBack } from '../router'
 import type { ActionSheetOptions } from './types'
 import { fail } from './pickFiles'
 
@@ -13,6 +14,11 @@ export function showActionSheet({ title, itemList, itemColor }: ActionSheetOptio
     document.body.appendChild(host)
     const show = ref(true)
     let answer: number | null = null
+    // the back key closes the sheet as a cancel and leaves the page where it is
+    const removeBack = interceptBack(() => {
+      show.value = false
+      return true
+    })
     const app = createApp({
       setup() {
         return () =>
@@ -22,7 +28,7 @@ export function showActionSheet({ title, itemList, itemColor }: ActionSheetOptio
             actions: itemList.map((name) => ({ name, color: itemColor })),
             cancelText: '取消',
             closeOnClickAction: true,
-            closeOnPopstate: true,
+            closeOnPopstate: false,
             teleport: 'body',
             'onUpdate:show': (value: boolean) => {
               show.value = value
@@ -31,6 +37,7 @@ export function showActionSheet({ title, itemList, itemColor }: ActionSheetOptio
               answer = index
             },
             onClosed: () => {
+              removeBack()
               app.unmount()
               host.remove()
               if (answer === null) reject(fail('showActionSheet', 'cancel'))

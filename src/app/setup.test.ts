@@ -57,6 +57,12 @@ describe('setupApp', () => {
     expect(console.error).toHaveBeenCalledWith('App Error:', failure)
     expect(console.error).toHaveBeenCalledWith('App UnhandledRejection:', 'late')
 
+    // a failed call left uncaught: its request (with the passwords of a password change) stays out of the log
+    const request = { url: '/user/updatePassword', data: { oldPassword: 'Old@2024', newPassword: 'New@2024' } }
+    platform.fireApp('rejection', { reason: { code: 'ETIMEDOUT', message: 'timeout of 10000ms exceeded', config: request } })
+    expect(console.error).toHaveBeenLastCalledWith('App UnhandledRejection:', { code: 'ETIMEDOUT', message: 'timeout of 10000ms exceeded' })
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('Old@2024')
+
     platform.setStorageSync('android.permission.CAMERA', 'denied')
     platform.setStorageSync('PROJECT_ID', 'L-OST')
     platform.fireApp('exit')

@@ -37,6 +37,18 @@ export function launchApp(): void {
 
 let hooksRegistered = false
 
+/**
+ * What the rejection log shows of a failed call: its code and text. The failure also carries the request,
+ * whose body can hold a password (a password change, a login), and a log must never show one.
+ */
+export function loggableRejection(reason: unknown): unknown {
+  if (reason && typeof reason === 'object' && 'config' in reason) {
+    const { code, message } = reason as { code?: unknown; message?: unknown }
+    return { code, message }
+  }
+  return reason
+}
+
 /** The application-level hooks: launch, exit, show, hide, error and unhandled rejection. */
 export function registerAppHooks(): void {
   if (hooksRegistered) return
@@ -47,7 +59,7 @@ export function registerAppHooks(): void {
   onAppShow(() => console.log('App Show'))
   onAppHide(() => console.log('App Hide'))
   onError((error) => console.error('App Error:', error))
-  onUnhandledRejection((event) => console.error('App UnhandledRejection:', event?.reason ?? event))
+  onUnhandledRejection((event) => console.error('App UnhandledRejection:', loggableRejection(event?.reason ?? event)))
 }
 
 /** Installs the store container and the message catalogue and registers the app hooks and app-wide listeners, before mount. */

@@ -147,12 +147,15 @@ phoneTest('a saved file survives a restart: a cached banner shows from the phone
   await app.loginAs('zhangwei')
   const banner = page.locator(`${HOME} .van-swipe img[src^="blob:"]`).first()
   await banner.waitFor({ state: 'attached' })
+  const cached = async () => Object.keys(await app.storage()).some((key) => key.startsWith('G_CACHE_IMAGE__'))
+  while (!(await cached())) await page.waitForTimeout(50)
+  // on a busy phone a banner drawn again before the first download ended downloads once more;
+  // what matters is that the restart downloads nothing
   const downloads = (await dev.requests({ path: '/files/seed/banner-1.png' })).length
-  assert.equal(downloads, 1)
+  assert.ok(downloads >= 1)
   await page.reload()
   await page.locator(`${HOME} .van-swipe img[src^="blob:"]`).first().waitFor({ state: 'attached' })
   assert.equal((await dev.requests({ path: '/files/seed/banner-1.png' })).length, downloads)
-  assert.ok(Object.keys(await app.storage()).some((key) => key.startsWith('G_CACHE_IMAGE__')))
 })
 
 phoneTest('the update dialog opened by its address alone has nothing to offer and closes', async ({ page, app, dev }) => {

@@ -417,3 +417,13 @@ export function currentRoute(page: Page): string {
 export async function expectRoute(page: Page, route: string, timeout = 10000): Promise<void> {
   await page.waitForURL((url) => decodeURIComponent(url.hash.replace(/^#\/?/, '')) === route, { timeout })
 }
+
+/** A finger's pull from near the top of the screen downwards, as the pull-down refresh expects it. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: 195, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(160) })
+  for (let y = 180; y <= 460; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

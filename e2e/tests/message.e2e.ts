@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectText, phoneTest } from '../harness'
+import { currentRoute, expectText, phoneTest, pullDown } from '../harness'
 
 const CENTRE = '/pages/tabbar/message/index'
 const LIST_PAGE = '[data-page="pages/message/messagelist"].is-active'
@@ -85,15 +85,10 @@ phoneTest('the message centre lists the granted classes with their unread counts
   assert.equal(currentRoute(page), CENTRE.slice(1))
 })
 
-/** A finger's pull from the top of the page body downwards. */
-async function pullDown(page: Page): Promise<void> {
+/** A pull from the top of the list page's body. */
+async function pullListDown(page: Page): Promise<void> {
   await page.locator(`${LIST_PAGE} .corvane-page__body`).evaluate((el) => el.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(160) })
-  for (let y = 180; y <= 460; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await pullDown(page)
 }
 
 phoneTest('a pull-down on a message list starts it again from page 1, also while a next page is under way', async ({ page, app, dev }) => {
@@ -103,7 +98,7 @@ phoneTest('a pull-down on a message list starts it again from page 1, also while
   await cards(page).nth(19).waitFor()
 
   const since = await dev.mark()
-  await pullDown(page)
+  await pullListDown(page)
   const [again] = await dev.waitForRequests({ path: '/app/message/user/messages', since })
   assert.deepEqual(again.form, [
     ['pageNo', '1'],
@@ -119,7 +114,7 @@ phoneTest('a pull-down on a message list starts it again from page 1, also while
   const slow = await dev.mark()
   await scrollToBottom(page)
   await page.locator(`${LIST_PAGE} [data-state="loading"]`).waitFor()
-  await pullDown(page)
+  await pullListDown(page)
   await dev.waitForRequests({ path: '/app/message/user/messages', since: slow }, { count: 2 })
   // the late page 2 has been answered
   for (;;) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { currentRoute, expectRoute, expectText, phoneTest } from '../harness'
+import { currentRoute, expectRoute, expectText, phoneTest, pullDown } from '../harness'
 
 const HOME = '[data-page="pages/tabbar/index/index"]'
 const LIST = '[data-page="pages/tabbar/index/components/manageList"]'
@@ -89,15 +89,6 @@ phoneTest('a push message fed to the app shows as an in-app banner', async ({ pa
   await expectText(page, '隐患整改提醒')
   await expectText(page, '您有一条待整改隐患')
 })
-
-async function pullDown(page: import('playwright-core').Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x: 195, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(160) })
-  for (let y = 180; y <= 460; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 phoneTest('a pull-down reloads a page the registry enables it on, and does nothing on the home tab', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei')

@@ -66,6 +66,8 @@ phoneTest('the average and sum pages compute on the server and fill the value ba
 
   const avg = topPage(page, 'pages/inspectionTask/inspect/averageValue')
   await avg.getByText('釜内温度').waitFor()
+  // the title comes from the caller, the readings from the server a moment later
+  await avg.locator('.computed-page__reading').first().waitFor()
   assert.equal(await avg.locator('.computed-page__reading').count(), 5)
   await avg.getByText('展开查看全部').click()
   assert.equal(await avg.locator('.computed-page__reading').count(), 6)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { grantedMessageCategoryNames, type MenuNode } from './menu'
-import { createMessageCategories, messageCategoryName, messageIcon, pageCount } from './message'
+import { appendNewMessages, createMessageCategories, messageCategoryName, messageIcon, pageCount } from './message'
 
 const node = (name: string, ...children: MenuNode[]): MenuNode => ({ name, children })
 
@@ -45,5 +45,11 @@ describe('message categories', () => {
     [undefined, 0],
   ])('needs %s rows → %s pages', (total, pages) => {
     expect(pageCount(total)).toBe(pages)
+  })
+
+  it('adds a further page without the rows a newer message pushed onto it from the page before', () => {
+    const shown = [{ id: 11 }, { id: 10 }]
+    const next = [{ id: 10 }, { id: 9 }, {}, {}]
+    expect(appendNewMessages(shown, next)).toEqual([{ id: 11 }, { id: 10 }, { id: 9 }, {}, {}])
   })
 })

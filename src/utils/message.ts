@@ -82,3 +82,19 @@ export function pageCount(total: unknown, pageSize = 10): number {
   if (!Number.isFinite(n) || n <= 0) return 0
   return Math.ceil(n / pageSize)
 }
+
+/**
+ * The list with the rows of a further page added. The server pages by offset, so a message that arrived
+ * meanwhile pushes an already shown one onto the next page: a row whose id is already listed is not added again.
+ */
+export function appendNewMessages<T extends { id?: unknown }>(list: readonly T[], rows: readonly T[]): T[] {
+  const seen = new Set(list.map((row) => row.id).filter((id) => id !== undefined && id !== null && id !== ''))
+  const added = rows.filter((row) => {
+    const id = row.id
+    if (id === undefined || id === null || id === '') return true
+    if (seen.has(id)) return false
+    seen.add(id)
+    return true
+  })
+  return [...list, ...added]
+}

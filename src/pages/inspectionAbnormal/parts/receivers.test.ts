@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { narrowRows, tickedInOrder } from './receivers'
+import { narrowRows, personText, tickedInOrder } from './receivers'
 import type { UserRecord } from './types'
 import { shortenText15 } from './shortenText15'
 
@@ -24,6 +24,14 @@ describe('receiver picker', () => {
     expect(narrowRows(narrowRows(users, 'a'), 'ab').map((u) => u.id)).toEqual(['2'])
     expect(narrowRows(users, 'A')).toEqual([])
     expect(narrowRows(users, '生产').map((u) => u.id)).toEqual([3])
+  })
+
+  it.each([
+    [{ id: 1, realName: '张伟', department: '安全部' }, '张伟\u00a0\u00a0(安全部)'],
+    [{ id: 2, realName: '安然', department: '' }, '安然'],
+    [{ id: 3, realName: '安然' }, '安然'],
+  ])('shows a row without a department by its name alone: %o', (user, text) => {
+    expect(personText(user as UserRecord)).toBe(text)
   })
 })
 

@@ -27,3 +27,9 @@ export function narrowRows(rows: UserRecord[], text: string): UserRecord[] {
     (r) => String(r.realName ?? '').toLowerCase().includes(text) || String(r.department ?? '').toLowerCase().includes(text),
   )
 }
+
+/** A row's text: the name, then two blanks and the department in parentheses when the row has one. */
+export function personText(user: UserRecord): string {
+  const name = String(user.realName ?? '')
+  return user.department ? `${name}\u00a0\u00a0(${user.department})` : name
+}

@@ -109,3 +109,20 @@ phoneTest('leaving the signature page by the back key while it uploads posts not
   assert.match(page.url(), /inspectionTask\/content\?taskId=T02/)
   assert.equal((await dev.requests({ path: '/task/fulfilTask' })).length, 0)
 })
+
+phoneTest('the signature bar holds its buttons on a turned frame and on a screen that has turned', async ({ page, app }) => {
+  const item = encodeURIComponent(JSON.stringify({ taskId: 'T08' }))
+  await app.loginAs('admin', { pagePath: `pages/inspectionReview/autograph?item=${item}` })
+  const sign = topPage(page, 'pages/inspectionReview/autograph')
+  for (const viewport of [null, { width: 844, height: 390 }, { width: 640, height: 360 }]) {
+    if (viewport) await page.setViewportSize(viewport)
+    await sign.locator('canvas.signature-canvas').waitFor()
+    await page.waitForTimeout(300)
+    const bar = (await sign.locator('.signature-board__bar').boundingBox())!
+    for (const name of ['清除', '提交']) {
+      const button = (await sign.getByRole('button', { name }).boundingBox())!
+      const inside = button.x >= bar.x - 1 && button.y >= bar.y - 1 && button.x + button.width <= bar.x + bar.width + 1 && button.y + button.height <= bar.y + bar.height + 1
+      assert.ok(inside, `"${name}" ${JSON.stringify(button)} lies within the bar ${JSON.stringify(bar)} at ${JSON.stringify(viewport)}`)
+    }
+  }
+})

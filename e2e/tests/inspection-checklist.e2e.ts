@@ -134,6 +134,9 @@ phoneTest('standards and attachments: delete and add files, submit the lists, an
   })
   await page.getByText('选择上传类型').waitFor()
   assert.equal(await page.locator('.van-action-sheet__header', { hasText: '选择上传类型' }).count(), 1)
+  // the sheet arrives with its own styles: a bottom sheet, not bare buttons in the page
+  const item = page.locator('.van-action-sheet__item', { hasText: '图片' })
+  assert.deepEqual(await item.evaluate((button) => [getComputedStyle(button).display, getComputedStyle(button).borderTopStyle]), ['flex', 'none'])
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet__item', { hasText: '图片' }).click()
   await (await chooser).setFiles(pngFile('gauge.png'))

@@ -1,5 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import { interceptBack } from '../router'
 import type { ActionSheetOptions } from './types'
 import { fail } from './pickFiles'
@@ -8,7 +7,9 @@ import { fail } from './pickFiles'
  * A bottom sheet of choices with a cancel row. Resolves with the index of the tapped item; rejects with
  * "cancel" when the user taps cancel or outside.
  */
-export function showActionSheet({ title, itemList, itemColor }: ActionSheetOptions): Promise<{ tapIndex: number }> {
+export async function showActionSheet({ title, itemList, itemColor }: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  // the sheet and its styles load with the first page that asks for one
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

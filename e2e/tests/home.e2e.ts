@@ -159,6 +159,8 @@ phoneTest('script in article content does not run, on the home tab or in the det
   await card.tap()
   const body = page.locator(`${DETAIL_PAGE} [data-test="detail-body"]`)
   await body.getByText('检修通知').waitFor()
+  // the title's markup is not shown, as in the list
+  assert.equal((await page.locator(`${DETAIL_PAGE} [data-test="detail-title"]`).textContent())?.trim(), '安全通知')
   await body.getByText('点此查看').tap()
   await page.waitForTimeout(300)
   assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined)

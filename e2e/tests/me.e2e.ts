@@ -37,6 +37,17 @@ phoneTest('without an avatar the portrait stands in; without either the default 
   assert.equal(await rowValue(page, '人像采集'), '未采集')
 })
 
+phoneTest('an avatar whose file is gone shows the failure picture, not a broken image', async ({ page, app, dev }) => {
+  const plant = await dev.state<{ users: { userId: string; avatar: string }[] }>('plant')
+  await dev.patchState('plant', { users: plant.users.map((u) => (u.userId === '1001' ? { ...u, avatar: '/files/seed/removed-avatar.png' } : u)) })
+  await app.loginAs('zhangwei', { pagePath: ME })
+  await expectText(page, '张伟')
+  await page.locator('.me__avatar .van-image__error').waitFor()
+  // the picture it replaced may arrive later: the failure stays
+  await page.waitForTimeout(500)
+  assert.equal(await page.locator('.me__avatar img').count(), 0)
+})
+
 phoneTest('an audit account does not see the portrait row', async ({ page, app }) => {
   await app.loginAs('auditor', { pagePath: ME })
   await expectText(page, '审核账号')

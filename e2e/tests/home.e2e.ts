@@ -37,6 +37,8 @@ phoneTest('the home tab shows the project title, its tabs, bulletin, three regul
   await home.locator('[data-test="bulletin"]').waitFor()
   await expectText(page, '关于开展2025年度安全生产月活动的通知')
   const regulations = home.locator('[data-test="regulation"]')
+  // the regulations come with their own request, not with the news
+  await regulations.nth(2).waitFor()
   assert.equal(await regulations.count(), 3)
   // titles cut to nine characters, excerpts to fifteen plain characters
   assert.equal((await regulations.first().locator('.regulation-title').textContent())?.trim(), '危险化学品安全管理...')

@@ -33,6 +33,8 @@ phoneTest('without an avatar the portrait stands in; without either the default 
 
   await app.loginAs('lina', { pagePath: ME })
   await expectText(page, '李娜')
+  // a fresh lazy image holds its blank placeholder until it is in view
+  await page.waitForFunction(() => !document.querySelector('.me__avatar img')?.getAttribute('src')?.startsWith('data:'))
   assert.equal(await avatarSrc(page), '/static/images/me/user_default.jpg')
   assert.equal(await rowValue(page, '人像采集'), '未采集')
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { itemRecord, parseItemQuery } from './pickerItem'
+import { itemName, itemRecord, parseItemQuery } from './pickerItem'
 
 describe('parseItemQuery', () => {
   it.each([
@@ -22,5 +22,16 @@ describe('parseItemQuery', () => {
     expect(itemRecord('[1]')).toEqual({})
     expect(itemRecord(undefined)).toEqual({})
     expect(itemRecord('{"name":"x"}')).toEqual({ name: 'x' })
+  })
+})
+
+describe('itemName', () => {
+  it.each([
+    ['{"name":"张伟"}', '张伟'],
+    ['{"name":12}', ''],
+    [undefined, ''],
+    ['%E5%', ''],
+  ])('reads the name of item %s as %o', (raw, name) => {
+    expect(itemName(raw)).toBe(name)
   })
 })

@@ -21,3 +21,9 @@ export function itemRecord(raw: string | undefined): Record<string, unknown> {
   const item = parseItemQuery(raw)
   return item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : {}
 }
+
+/** The item's `name` when it is text, else an empty text. */
+export function itemName(raw: string | undefined): string {
+  const name = itemRecord(raw).name
+  return typeof name === 'string' ? name : ''
+}

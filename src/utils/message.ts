@@ -88,12 +88,12 @@ export function pageCount(total: unknown, pageSize = 10): number {
  * meanwhile pushes an already shown one onto the next page: a row whose id is already listed is not added again.
  */
 export function appendNewMessages<T extends { id?: unknown }>(list: readonly T[], rows: readonly T[]): T[] {
-  const seen = new Set(list.map((row) => row.id).filter((id) => id !== undefined && id !== null && id !== ''))
+  const hasId = (row: T) => row.id !== undefined && row.id !== null && row.id !== ''
+  const seen = new Set(list.filter(hasId).map((row) => row.id))
   const added = rows.filter((row) => {
-    const id = row.id
-    if (id === undefined || id === null || id === '') return true
-    if (seen.has(id)) return false
-    seen.add(id)
+    if (!hasId(row)) return true
+    if (seen.has(row.id)) return false
+    seen.add(row.id)
     return true
   })
   return [...list, ...added]

@@ -65,7 +65,7 @@ function hazard(n: number, verified: boolean): CheckHazard {
   return {
     id: `C${id}`,
     hiddenDangerId: id,
-    hiddenDangerName: `${NAMES[n % NAMES.length]}${n}`,
+    hiddenDangerName: `${NAMES[(n - 1) % NAMES.length]}${n}`,
     levelName: n % 3 === 0 ? '重大隐患' : n % 3 === 1 ? '一般隐患' : '轻微隐患',
     pointName: POINTS[n % POINTS.length],
     taskName: '合成车间日常排查',

@@ -7,7 +7,18 @@ import type { UploadTarget } from '@/utils/upload'
  * State of one kit upload control whose files go to the server the moment they are chosen.
  * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one.
  */
-export function useUploadControl(target: UploadTarget | null) {
+/** What a failed file reports to a page that shows it. */
+export interface UploadFailureReport {
+  file: string
+  size: number
+  message: string
+}
+
+export interface UploadControlOptions {
+  onFailed?: (report: UploadFailureReport) => void
+}
+
+export function useUploadControl(target: UploadTarget | null, options: UploadControlOptions = {}) {
   const files = ref<UploaderFileListItem[]>([])
   const serverUrls = new WeakMap<UploaderFileListItem, string>()
   const version = ref(0)
@@ -29,6 +40,7 @@ export function useUploadControl(target: UploadTarget | null) {
     } catch {
       item.status = 'failed'
       item.message = '上传失败'
+      options.onFailed?.({ file: item.file.name, size: item.file.size, message: item.message })
     }
     version.value++
   }
@@ -38,10 +50,16 @@ export function useUploadControl(target: UploadTarget | null) {
     return files.value.some((f) => f.status === 'uploading')
   })
 
+  /** a shown file whose upload failed: it holds no URL until the user removes it */
+  const failed = computed(() => {
+    void version.value
+    return files.value.some((f) => f.status === 'failed')
+  })
+
   const urls = computed(() => {
     void version.value
     return files.value.map((f) => serverUrls.get(f) ?? '').filter((u) => u !== '')
   })
 
-  return { files, afterRead, uploading, urls }
+  return { files, afterRead, uploading, failed, urls }
 }

@@ -16,7 +16,7 @@ describe('landscape frame', () => {
     expect(frameStyle.value).not.toHaveProperty('--rpx')
     lockScreenOrientation('landscape-primary')
     expect(turned.value).toBe(true)
-    const style = frameStyle.value as Record<string, string>
+    const style = frameStyle.value as unknown as Record<string, string>
     expect(style.width).toBe('844px')
     expect(style['--rpx']).toBe(`${844 / 750}px`)
   })

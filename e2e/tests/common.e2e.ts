@@ -48,7 +48,7 @@ phoneTest('the confirm-return dialog holds a page with unsaved input until the u
   await handle.waitFor()
   // the system back key asks first
   await page.goBack()
-  const dialog = page.locator('.sure-model')
+  const dialog = page.locator('.sure-msg-model')
   await dialog.getByText('确认返回?').waitFor()
   await dialog.getByRole('button', { name: '取消' }).click()
   await dialog.waitFor({ state: 'hidden' })

@@ -1,4 +1,5 @@
-/** Video playback for files and HLS streams, and the inline player built on it. */
+/**
+ * Video playback for files and HLS streams. The inline player component is its own entry,
+ * '@/platform/video/player', so that only the pages that play carry it.
+ */
 export * from './playback'
-export { default as VideoPlayer } from './VideoPlayer.vue'
-export type { VideoPlayerExposed } from './VideoPlayer.vue'

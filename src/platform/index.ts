@@ -21,6 +21,7 @@
  * i18n        getLocale
  * richtext    RichText component
  * webview     WebView component
+ * positioning getPositionFix (one WGS84 fix with a time limit), PositionFailedError
  */
 export * from './router'
 export * from './events'
@@ -42,3 +43,4 @@ export * from './face'
 export * from './scanner'
 export * from './richtext'
 export * from './webview'
+export * from './positioning'

@@ -21,7 +21,18 @@ export function useOlderPagedList<T>(
   options: OlderPagedListOptions<T> = {},
 ) {
   const pageSize = 10
-  const list = usePagedList<T>(fetchPage, { pageSize })
+  /** page 1 failed: the list shows the failure with a way to ask again where it has no rows */
+  const failed = ref(false)
+  const list = usePagedList<T>(async (query) => {
+    try {
+      const page = await fetchPage(query)
+      if (query.pageNo === 1) failed.value = false
+      return page
+    } catch (error) {
+      if (query.pageNo === 1) failed.value = true
+      throw error
+    }
+  }, { pageSize })
   const afterReload = ref(false)
 
   const rows = computed(() => {
@@ -72,5 +83,5 @@ export function useOlderPagedList<T>(
     if (list.pageNo.value !== page) await fillTab(rows.value.length === before)
   }
 
-  return { rows, footer, loaded: list.loaded, pageNo: list.pageNo, totalPageNo: list.totalPageNo, reload, loadMore }
+  return { rows, footer, failed, loaded: list.loaded, pageNo: list.pageNo, totalPageNo: list.totalPageNo, reload, loadMore }
 }

@@ -22,6 +22,8 @@ export function useMediaUploads(images: Ref<string[]>, videos: Ref<string[]>, ma
     } finally {
       running.value--
     }
+    // files that came in meanwhile (a record loaded late) may have filled the row
+    if (held.value >= max()) return false
     const list = kind === 'image' ? images : videos
     list.value = [...list.value, url]
     return true

@@ -48,18 +48,26 @@ export function useOlderPagedList<T>(
   const pagesRemain = () => list.pageNo.value < list.totalPageNo.value
   /** a reload starts the tab's filling anew: an older filling stops */
   let generation = 0
+  /** further pages are being asked for a short tab: an empty tab is not known to be empty yet */
+  const filling = ref(false)
+  const loaded = computed(() => list.loaded.value && !filling.value)
 
   /** Asks further pages while the selected tab is short and pages remain; stops at a failed page. */
   async function fillTab(addedNone: boolean): Promise<void> {
     if (!options.keep) return
     const mine = generation
     let short = addedNone || rows.value.length < pageSize
-    while (short && pagesRemain()) {
-      const before = rows.value.length
-      const page = list.pageNo.value
-      await more()
-      if (mine !== generation || list.pageNo.value === page) return
-      short = rows.value.length === before || rows.value.length < pageSize
+    filling.value = true
+    try {
+      while (short && pagesRemain()) {
+        const before = rows.value.length
+        const page = list.pageNo.value
+        await more()
+        if (mine !== generation || list.pageNo.value === page) return
+        short = rows.value.length === before || rows.value.length < pageSize
+      }
+    } finally {
+      if (mine === generation) filling.value = false
     }
   }
 
@@ -83,5 +91,5 @@ export function useOlderPagedList<T>(
     if (list.pageNo.value !== page) await fillTab(rows.value.length === before)
   }
 
-  return { rows, footer, failed, loaded: list.loaded, pageNo: list.pageNo, totalPageNo: list.totalPageNo, reload, loadMore }
+  return { rows, footer, failed, loaded, pageNo: list.pageNo, totalPageNo: list.totalPageNo, reload, loadMore }
 }

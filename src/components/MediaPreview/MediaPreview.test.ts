@@ -57,7 +57,7 @@ describe('MediaPreview', () => {
       'http://h/c.png?v=2',
       'http://h/e.jpeg',
     ])
-    expect(tiles[0].attributes('data-width')).toBe('12.8vw')
+    expect(tiles[0].attributes('data-width')).toBe('calc(96 * var(--rpx, 0.5px))')
     expect(mount(MediaPreview, { props: { assets: [] } }).findAll('.media-preview__tile')).toHaveLength(0)
   })
 

@@ -62,7 +62,7 @@ phoneTest('hidden dangers: the workbench tile, two tabs, paging with a failed pa
   assert.equal(await list.locator('.load-more').count(), 0)
 })
 
-phoneTest('a hidden danger in detail: its rows, media, map and the dispatch button by status', async ({ page, app }) => {
+phoneTest('a hidden danger in detail: its rows, media, map and the dispatch button by status', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei', { pagePath: LIST })
   await topPage(page, LIST).getByText('反应釜进料阀渗漏').click()
   await expectRoute(page, `${DETAIL}?id=HD01`)
@@ -86,9 +86,12 @@ phoneTest('a hidden danger in detail: its rows, media, map and the dispatch butt
   const item = JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('item=')[1]))
   assert.deepEqual(item, { name: '合成车间一号反应釜', key: [[121.4749, 29.8691]] })
 
-  // without point, times and media: no icon, no time rows, a dash for the media
+  // without point, times and media: no icon, no time rows, a dash for the media; a failed load is asked again
+  await dev.override({ path: '/hiddenDangerInfo/info', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
   await restartAt(page, app, `${DETAIL}?id=HD02`)
   const bare = topPage(page, DETAIL)
+  await bare.getByText('加载失败').waitFor()
+  await bare.getByRole('button', { name: '重新加载' }).click()
   await bare.getByText('消防通道堆放杂物').waitFor()
   assert.equal(await bare.getByRole('button', { name: '查看位置' }).count(), 0)
   assert.equal(await bare.getByText('异常上报时间').count(), 0)

@@ -119,11 +119,16 @@ phoneTest('a leader replies to a shot and dispatches it through the casual-shot 
 })
 
 phoneTest('the reporter: my shots, the report form with its messages and fallback position, and my detail', async ({ page, app, dev }) => {
+  // page 1 fails: the failure with a way to ask again, no empty picture
+  await dev.override({ path: '/app/pat/findByUser', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
   await app.loginAs('zhangwei', { pagePath: MINE })
   const mine = topPage(page, MINE)
+  await mine.getByText('加载失败').waitFor()
+  assert.equal(await mine.locator('img[src="/static/images/common/nodata.png"]').count(), 0)
+  await mine.getByRole('button', { name: '重新加载' }).click()
   await mine.getByText('我的提交').waitFor()
   await page.waitForFunction(() => document.querySelectorAll('.corvane-page.is-active .older-card').length === 3)
-  const [asked] = await dev.requests({ path: '/app/pat/findByUser' })
+  const [, asked] = await dev.requests({ path: '/app/pat/findByUser' })
   assert.deepEqual([asked.query.id, asked.query.sortField, asked.query.sortOrder], ['1001', 'createTime', 'DESC'])
 
   await mine.locator('.my-shots__button').click()

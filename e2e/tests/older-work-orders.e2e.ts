@@ -121,7 +121,7 @@ phoneTest('processing an order: status rule, uploads and deletes within three fi
   // an upload is input: back asks
   await form.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
 
   await pick('视频', 'video')
   await form.locator('.media-tiles__tile[data-kind="video"]').waitFor()

@@ -87,3 +87,18 @@ export async function toastAndBody(page: Page, text: string, request: Promise<Lo
   await expectToast(page, text)
   return (await request).body as Record<string, unknown>
 }
+
+/** Waits until a field's input shows `value`. */
+export async function expectValue(page: Page, label: string, value: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout
+  let seen = ''
+  while (Date.now() < deadline) {
+    seen = await input(page, label).inputValue().catch(() => '')
+    if (seen === value) return
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  throw new Error(`field ${label} shows "${seen}", not "${value}"`)
+}
+
+/** A moment as the phone (Asia/Shanghai) shows it to the minute. */
+export const phoneMinute = (d: Date) => new Date(d.getTime() + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')

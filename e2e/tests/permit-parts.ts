@@ -71,7 +71,9 @@ export async function pickTime(page: Page, label: string, options: { nextYear?: 
   if (options.nextYear) {
     const years = popup.locator('.van-picker-column').first()
     const selected = Number((await years.locator('.van-picker-column__item--selected').textContent())?.trim())
-    await years.locator('.van-picker-column__item', { hasText: String(selected + 1) }).first().click()
+    // the wheel's items never hold still for a pointer: the click goes to the item itself
+    await years.locator('.van-picker-column__item', { hasText: String(selected + 1) }).first().evaluate((item) => (item as HTMLElement).click())
+    await years.locator('.van-picker-column__item--selected', { hasText: String(selected + 1) }).waitFor()
   }
   await popup.getByRole('button', { name: '下一步' }).click()
   await popup.getByRole('button', { name: '确认' }).click()

@@ -7,6 +7,7 @@ import {
   expectToast,
   expectValue,
   phoneMinute,
+  pngFile,
   field,
   formPage,
   input,
@@ -163,4 +164,106 @@ phoneTest('a complete hot-work submission: area with its risk note, quick inputs
   assert.equal(body.endTime, `${end}:00`)
   const { permits } = await dev.state<{ permits: Array<{ status: string; fields: Record<string, unknown> }> }>('permits')
   assert.equal(permits.at(-1)?.status, '待安全交底')
+})
+
+const LOADED_ROW = { id: 'pm-t01-1', type: '动火安全作业', code: 'DH20240601001', status: '待提交', operationAreaName: '合成车间' }
+
+phoneTest('a permit opened from its list row shows its values, shows its area on the map and saves back with its id', async ({ page, app, dev }) => {
+  await openForm(app, HOT_WORK, { item: LOADED_ROW })
+  const form = formPage(page, HOT_WORK)
+  await expectValue(page, '申请单位', '合成车间')
+  await expectValue(page, '动火地点', '合成车间')
+  await expectValue(page, '动火作业等级', '一级动火')
+  await expectValue(page, '动火方式', '电焊,气割')
+  await expectValue(page, '1. 周建国', 'T3201001')
+  await expectValue(page, '作业负责人', '冯磊')
+  await expectValue(page, '关联特殊作业', '受限空间作业')
+  await expectValue(page, '开始实施时间', '2030-06-02 08:00')
+  await expectValue(page, '结束实施时间', '2030-06-02 17:00')
+  await form.locator('.van-notice-bar').waitFor()
+  const [detail] = await dev.requests({ path: '/t01/ticket/findDetail' })
+  assert.deepEqual(Object.keys(detail.query).filter((k) => k !== '_t'), ['id'])
+
+  await field(page, '动火地点').getByLabel('查看位置').click()
+  await expectRoute(page, `pages/areaMap/map/index?item=${JSON.stringify({ name: '合成车间', geometry: (await dev.state<{ areas: Array<{ geometry: unknown }> }>('permits')).areas[1].geometry })}`)
+  await page.goBack()
+  await formPage(page, HOT_WORK).waitFor()
+
+  // related permits: the delete icon empties them, the chooser replaces them
+  await field(page, '关联特殊作业').getByLabel('清空关联作业票').click()
+  await expectValue(page, '关联特殊作业', '')
+  await field(page, '关联特殊作业').click()
+  const chooser = formPage(page, 'pages/jobTicket/components/ticketSelect')
+  await chooser.locator('.ticket-select__card', { hasText: 'DH20240501001' }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expectValue(page, '关联特殊作业', '动火安全作业')
+  const [pullDown] = await dev.requests({ path: '/operation/ticket/findOperationPullDown' })
+  assert.equal(pullDown.query.id, 'pm-t01-1')
+
+  await form.getByRole('button', { name: '保存' }).click()
+  const save = await dev.waitForRequest({ path: '/t01/ticket/save' })
+  await expectToast(page, '保存成功')
+  const body = save.body as Record<string, unknown>
+  assert.equal(body.id, 'pm-t01-1')
+  assert.deepEqual(body.relevanceList, [{ relevanceId: 't1', relevanceCode: 'DH20240501001', relevanceName: '动火安全作业' }])
+  assert.deepEqual(body.gasParam, [
+    { time: '2024-06-01 09:00:00', rubbish: '2024-06-01 09:00', rubbish2: '2024-06-01 09:00:00', dataGasId: 'gas1', gasName: '可燃气体', extra: '%LEL', result: '0.2', signature: '' },
+  ])
+  assert.equal(body.beginTime, '2030-06-02 08:00:00')
+  // a loaded permit goes back to the page below it
+  await expectRoute(page, HOME)
+})
+
+phoneTest('update mode shows only 保存并更新, which is busy until its submission ends and then goes back', async ({ page, app, dev }) => {
+  await openForm(app, HOT_WORK, { item: { id: 'pm-t01-1', type: '动火安全作业' }, type: 'update' })
+  const form = formPage(page, HOT_WORK)
+  await expectValue(page, '申请单位', '合成车间')
+  assert.equal(await form.getByRole('button', { name: '保存', exact: true }).count(), 0)
+  assert.equal(await form.getByRole('button', { name: '提交' }).count(), 0)
+  await dev.override({ path: '/t01/ticket/submit', reply: { type: 'delay', ms: 1500 }, times: 1 })
+  const button = form.locator('.ticket-form__button--full')
+  await button.click()
+  await dev.waitForRequest({ path: '/t01/ticket/submit' })
+  assert.equal(await button.isDisabled(), true)
+  await button.click({ force: true })
+  await expectToast(page, '操作成功')
+  await expectRoute(page, HOME)
+  assert.equal((await dev.requests({ path: '/t01/ticket/submit' })).length, 1)
+  const { permits } = await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')
+  assert.equal(permits.find((p) => p.id === 'pm-t01-1')?.status, '待安全交底')
+})
+
+phoneTest('attachments upload with the login, leave the field when removed, and a failed upload leaves the control', async ({ page, app, dev }) => {
+  const { token } = await app.loginAs('zhangwei', { pagePath: HOT_WORK })
+  const form = formPage(page, HOT_WORK)
+  const files = form.locator('.images-field input[type=file]')
+  const tiles = form.locator('.images-field .van-uploader__preview')
+  await files.setInputFiles(pngFile('first.png'))
+  const first = await dev.waitForRequest({ path: '/common/minio/upload' })
+  assert.equal(first.headers.authorization, token)
+  assert.match(first.contentType, /multipart\/form-data/)
+  assert.equal(first.files[0].field, 'file')
+  await expectToast(page, '上传完成！')
+  await files.setInputFiles(pngFile('second.png'))
+  await dev.waitForRequests({ path: '/common/minio/upload' }, { count: 2 })
+  await tiles.nth(1).locator('.van-uploader__preview-image').waitFor()
+
+  for (const reply of [
+    { type: 'text' as const, body: '<html>502 Bad Gateway</html>' },
+    { type: 'envelope' as const, status: 500, message: '存储服务不可用' },
+  ]) {
+    await dev.override({ path: '/common/minio/upload', reply, times: 1 })
+    await files.setInputFiles(pngFile('bad.png'))
+    await expectText(page, '上传失败')
+    await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+    assert.equal(await tiles.count(), 2)
+  }
+
+  await tiles.first().locator('.van-uploader__preview-delete').click()
+  assert.equal(await tiles.count(), 1)
+  await input(page, '申请单位').fill('合成车间')
+  await form.getByRole('button', { name: '保存' }).click()
+  const save = await dev.waitForRequest({ path: '/t01/ticket/save' })
+  const images = String((save.body as Record<string, unknown>).images)
+  assert.match(images, /^http[^,]+second\.png$/)
 })

@@ -35,3 +35,15 @@ phoneTest('a project that excludes the maintenance types shows eight tiles', asy
   assert.equal(names.length, 8)
   assert.ok(!names.includes('涉氯检修作业') && !names.includes('非常规作业'))
 })
+
+phoneTest('the success page, reached by its address, fetches the permit and counts down to its detail', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: `pages/jobTicket/success?item=${encodeURIComponent(JSON.stringify('pm-t01-1'))}` })
+  const success = topPage(page, 'pages/jobTicket/success')
+  await success.getByText('作业票申请提交成功').waitFor()
+  await success.getByText('3秒后跳转到详情......').waitFor()
+  const [record] = await dev.waitForRequests({ path: '/operation/ticket/findById' })
+  assert.equal(record.query.id, 'pm-t01-1')
+  await success.getByText('1秒后跳转到详情......').waitFor()
+  // the permit detail comes with the permit management pages
+  await page.locator('.van-toast', { hasText: '该页面暂未开放' }).waitFor()
+})

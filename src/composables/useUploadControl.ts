@@ -1,23 +1,21 @@
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { uploadToServer } from '@/utils/upload'
 import type { UploadTarget } from '@/utils/upload'
 
+export interface UploadControlOptions {
+  /** A file that fails to upload leaves the control instead of staying listed as failed. */
+  dropFailed?: boolean
+  onUploaded?: (url: string) => void
+  /** `file` is the control's entry of the file that failed */
+  onFailed?: (error: unknown, file: UploaderFileListItem) => void
+}
+
 /**
  * State of one kit upload control whose files go to the server the moment they are chosen.
- * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one.
+ * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one unless the
+ * caller asks for failed files to be dropped.
  */
-/** What a failed file reports to a page that shows it. */
-export interface UploadFailureReport {
-  file: string
-  size: number
-  message: string
-}
-
-export interface UploadControlOptions {
-  onFailed?: (report: UploadFailureReport) => void
-}
-
 export function useUploadControl(target: UploadTarget | null, options: UploadControlOptions = {}) {
   const files = ref<UploaderFileListItem[]>([])
   const serverUrls = new WeakMap<UploaderFileListItem, string>()
@@ -34,14 +32,27 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
     item.message = '上传中...'
     try {
       const url = await uploadToServer(target, { file: item.file, fileName: item.file.name })
-      serverUrls.set(item, url)
+      serverUrls.set(toRaw(item), url)
       item.status = 'done'
       item.message = ''
-    } catch {
+      version.value++
+      options.onUploaded?.(url)
+    } catch (error) {
       item.status = 'failed'
       item.message = '上传失败'
-      options.onFailed?.({ file: item.file.name, size: item.file.size, message: item.message })
+      if (options.dropFailed) files.value = files.value.filter((f) => toRaw(f) !== toRaw(item))
+      version.value++
+      options.onFailed?.(error, item)
     }
+  }
+
+  /** Lists files stored before (a loaded record's URLs) as uploaded. */
+  function showStored(stored: readonly string[]) {
+    files.value = stored.map((url) => {
+      const item: UploaderFileListItem = { url, status: 'done', message: '' }
+      serverUrls.set(item, url)
+      return item
+    })
     version.value++
   }
 
@@ -58,8 +69,8 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
 
   const urls = computed(() => {
     void version.value
-    return files.value.map((f) => serverUrls.get(f) ?? '').filter((u) => u !== '')
+    return files.value.map((f) => serverUrls.get(toRaw(f)) ?? '').filter((u) => u !== '')
   })
 
-  return { files, afterRead, uploading, failed, urls }
+  return { files, afterRead, uploading, failed, urls, showStored }
 }

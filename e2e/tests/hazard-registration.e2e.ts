@@ -179,3 +179,17 @@ phoneTest('a danger source shows its rows, its measures collapsed to the first, 
   await source.getByText('展开查看全部').nth(1).click()
   assert.equal(await source.locator('.source-detail__measure').count(), 1)
 })
+
+phoneTest('a malformed item leaves the registered list empty without asking, and the registered detail without a record', async ({ page, app, dev }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await app.loginAs('zhangwei', { pagePath: `${LIST}?item=%7B%22sourceId` })
+  await topPage(page, LIST).locator('img[src="/static/images/workIcon/noThing.png"]').waitFor()
+  assert.equal((await dev.requests({ path: '/app/hidden/task/findRegisterList' })).length, 0)
+  await app.open(`${RECORD}?item=not-json`)
+  const record = topPage(page, RECORD)
+  await record.getByText('隐患登记人').waitFor()
+  assert.equal(await record.locator('.photo-strip__empty').textContent(), '- - -')
+  assert.equal((await dev.requests({ path: '/app/hidden/task/findRegisterDetail' })).length, 0)
+  assert.deepEqual(errors, [])
+})

@@ -92,3 +92,48 @@ export const getAppHiddenTaskFindRegisterDetail = (params: { id: Id }) =>
 /** a danger source with its current and suggested control measures */
 export const getRiskPointFindDangerSource = (params: { id: Id }) =>
   apiClient.get<Row>({ url: '/risk/point/findDangerSource', params })
+
+/** a hazard under rectification (stage-family record) */
+export const getHiddenChangeInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/change/info', params })
+
+/** one rectification record (`id` = the hazard's, or a history entry's) */
+export const getHiddenChangeChangeInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/change/changeInfo', params })
+
+/** latest acceptance, rewards and process flows of a hazard under rectification */
+export const getHiddenChangeOtherInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/change/otherInfo', params })
+
+/** every rectification submitted for a hazard */
+export const getHiddenChangeChangeInfoHistory = (params: HazardPageQuery & { id: Id }) =>
+  apiClient.get<PageResult<Row>>({ url: '/hidden/change/changeInfoHistory', params })
+
+/** the acceptance verdicts given on a hazard's rectifications */
+export const getHiddenChangeHideAcceptance = (params: { id: Id }) =>
+  apiClient.get<{ data?: Row[] }>({ url: '/hidden/change/hideAcceptance', params })
+
+type ActionBody = Record<string, string>
+
+/** escalates a hazard to an approving department and reviewer */
+export const postHiddenChangeUp = (data: ActionBody) => apiClient.post<unknown>({ url: '/hidden/change/up', data })
+
+/** hands a hazard down to a rectifying department and person */
+export const postHiddenChangeDown = (data: ActionBody) => apiClient.post<unknown>({ url: '/hidden/change/down', data })
+
+/** asks for a later deadline */
+export const postHiddenChangeExtension = (data: ActionBody) => apiClient.post<unknown>({ url: '/hidden/change/extension', data })
+
+/** submits a hazard's rectification */
+export const postHiddenChangeChange = (data: ActionBody) => apiClient.post<unknown>({ url: '/hidden/change/change', data })
+
+/** an extension request waiting for approval (stage-family record) */
+export const getHiddenExtensionInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/extension/info', params })
+
+/** extension record, rewards and process flows of a hazard whose extension waits for approval */
+export const getHiddenExtensionOtherInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/extension/otherInfo', params })
+
+/** the extension requests of a hazard */
+export const getHiddenExtensionHideExtension = (params: HazardPageQuery & { id: Id }) =>
+  apiClient.get<PageResult<Row>>({ url: '/hidden/extension/hideExtension', params })
+
+/** rewards and punishments of a hazard whose extension waits for approval */
+export const getHiddenExtensionHideRewardPunishment = (params: HazardPageQuery & { id: Id }) =>
+  apiClient.get<PageResult<Row>>({ url: '/hidden/extension/hideRewardPunishment', params })

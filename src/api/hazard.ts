@@ -83,3 +83,33 @@ export const postHiddenUpCheck = (data: VerdictBody) => apiClient.post<unknown>(
 
 /** the approval of an extension request */
 export const postHiddenExtensionCheck = (data: VerdictBody) => apiClient.post<unknown>({ url: '/hidden/extension/check', data })
+
+/** a hazard waiting for acceptance or accepted (stage-family record) */
+export const getHiddenConfirmInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/confirm/info', params })
+
+/** the rectification of a hazard waiting for acceptance */
+export const getHiddenConfirmChangeInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/confirm/changeInfo', params })
+
+/** rewards, extension record and process flows of a hazard waiting for acceptance */
+export const getHiddenConfirmOtherInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/confirm/otherInfo', params })
+
+/** the rectifications submitted for a hazard, newest as the server orders them */
+export const getHiddenConfirmChangeInfoHistory = (params: Paging & { id: Id }) =>
+  apiClient.get<PageResult<Row>>({ url: '/hidden/confirm/changeInfoHistory', params })
+
+/** the extension requests of a hazard */
+export const getHiddenConfirmHideExtension = (params: Paging & { id: Id }) =>
+  apiClient.get<PageResult<Row>>({ url: '/hidden/confirm/hideExtension', params })
+
+/** a hazard reported upward (stage-family record) */
+export const getHiddenUpInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/up/info', params })
+
+/** rewards, latest report and process flows of a reported hazard */
+export const getHiddenUpOtherInfo = (params: { id: Id }) => apiClient.get<Row>({ url: '/hidden/up/otherInfo', params })
+
+/** the reports of a hazard */
+export const getHiddenUpHideRecord = (params: Paging & { id: Id }) => apiClient.get<PageResult<Row>>({ url: '/hidden/up/hideRecord', params })
+
+/** rewards and punishments of a reported hazard */
+export const getHiddenUpHideRewardPunishment = (params: Paging & { id: Id }) =>
+  apiClient.get<PageResult<Row>>({ url: '/hidden/up/hideRewardPunishment', params })

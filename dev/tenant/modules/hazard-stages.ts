@@ -46,13 +46,15 @@ export interface HazardStagesState {
 type Ctx = RequestContext<HazardStagesState>
 
 const pad = (n: number) => String(n).padStart(2, '0')
+/** The plant's clock (China, UTC+8), whatever zone the machine running the server is in. */
+const plantClock = (ms = Date.now()) => new Date(ms + 8 * 3_600_000)
 const day = (offset: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const d = plantClock(Date.now() + offset * 86_400_000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
 }
-function stamp(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+function stamp(): string {
+  const d = plantClock()
+  return `${day(0)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 const NAMES = ['储罐呼吸阀堵塞', '反应釜压力表失效', '消防通道堆放杂物', '静电接地线断开', '可燃气体报警器失灵']
@@ -233,7 +235,14 @@ function rows(pick: (h: StageHazard) => Row[], mapRow: (ctx: Ctx, row: Row) => R
   }
 }
 
-function verdict(path: string, signKey: string, flowStatus: string) {
+const deptName = (ctx: Ctx, id: string) => ctx.plant.departments.find((d) => d.id === id)?.name ?? id
+const userName = (ctx: Ctx, id: string) => ctx.plant.users.find((u) => u.userId === id)?.realName ?? id
+
+/**
+ * A verdict closes the hazard's row in its list; `next` moves it on where the verdict sends it (a failed acceptance
+ * back to rectification, say), so that the lists show what a person would find after it.
+ */
+function verdict(path: string, signKey: string, flowStatus: string, next?: (h: StageHazard, body: Record<string, string>, ctx: Ctx) => void) {
   return (ctx: Ctx) => {
     const h = find(ctx)
     if (!h) return fail('隐患不存在')
@@ -243,8 +252,18 @@ function verdict(path: string, signKey: string, flowStatus: string) {
     ctx.state.posts.push({ path, form: body })
     h.state = 'OK'
     h.flows = [...h.flows, { status: flowStatus, userName: ctx.user?.realName ?? '', time: stamp(), opinions: body.status === 'OK' ? '通过' : '不通过', description: body.description ?? '' }]
+    next?.(h, body, ctx)
     return null
   }
+}
+
+/** The hazard goes (back) to rectification under the assignment the verdict carried. */
+function toRectification(h: StageHazard, state: 'NO' | 'FAILED', body: Record<string, string>, ctx: Ctx) {
+  h.family = 'change'
+  h.state = state
+  h.hiddenStatus = '即将到期'
+  if (body.expectTime) h.changeExpectTime = body.expectTime
+  if (body.deptId) h.record = { ...h.record, dutyDept: deptName(ctx, body.deptId), dutyUser: userName(ctx, body.userId ?? ''), predictDate: h.changeExpectTime }
 }
 
 function action(path: string, check: (body: Record<string, string>) => string | undefined, apply: (h: StageHazard, body: Record<string, string>, ctx: Ctx) => void) {
@@ -293,7 +312,7 @@ export default defineModule<HazardStagesState>({
     { method: 'GET', path: '/hidden/confirm/hideRewardPunishment', handle: rows((h) => h.rewards) },
     { method: 'GET', path: '/hidden/confirm/hideExtension', handle: rows((h) => h.extensions) },
     { method: 'GET', path: '/hidden/confirm/checkInfo', handle: (ctx) => find(ctx)?.assignment ?? fail('隐患不存在') },
-    { method: 'POST', path: '/hidden/confirm/check', handle: verdict('/hidden/confirm/check', 'confirmUser', '隐患验收') },
+    { method: 'POST', path: '/hidden/confirm/check', handle: verdict('/hidden/confirm/check', 'confirmUser', '隐患验收', (h, b, ctx) => b.status === 'NO' && toRectification(h, 'FAILED', b, ctx)) },
 
     // rectification
     { method: 'GET', path: '/hidden/change/page', handle: page('change', 'status') },
@@ -342,8 +361,8 @@ export default defineModule<HazardStagesState>({
     {
       method: 'POST',
       path: '/hidden/change/down',
-      handle: action('/hidden/change/down', (b) => (!b.deptId || !b.userId ? '请选择整改部门和整改人' : undefined), (h, b) => {
-        h.record = { ...h.record, dutyDept: b.deptId, dutyUser: b.userId }
+      handle: action('/hidden/change/down', (b) => (!b.deptId || !b.userId ? '请选择整改部门和整改人' : undefined), (h, b, ctx) => {
+        h.record = { ...h.record, dutyDept: deptName(ctx, b.deptId), dutyUser: userName(ctx, b.userId) }
       }),
     },
     {
@@ -394,7 +413,7 @@ export default defineModule<HazardStagesState>({
     { method: 'GET', path: '/hidden/up/hideRecord', handle: rows((h) => h.reports) },
     { method: 'GET', path: '/hidden/up/hideRewardPunishment', handle: rows((h) => h.rewards) },
     { method: 'GET', path: '/hidden/up/checkInfo', handle: (ctx) => find(ctx)?.assignment ?? fail('隐患不存在') },
-    { method: 'POST', path: '/hidden/up/check', handle: verdict('/hidden/up/check', 'checkUser', '隐患上报核查') },
+    { method: 'POST', path: '/hidden/up/check', handle: verdict('/hidden/up/check', 'checkUser', '隐患上报核查', (h, b, ctx) => b.status === 'OK' && toRectification(h, 'NO', b, ctx)) },
 
     // extension approval
     { method: 'GET', path: '/hidden/extension/page', handle: page('extension', 'state') },

@@ -306,3 +306,19 @@ phoneTest('the rectification form checks money on blur, waits for its photos and
   await waitGone(page, '储罐呼吸阀堵塞R1')
   assert.equal((await dev.requests({ path: '/hidden/change/change', since: mark })).length, 1)
 })
+
+phoneTest('a malformed item leaves the detail and the form empty, without buttons or requests', async ({ page, app, dev }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await app.loginAs('zhangwei', { pagePath: `${DETAIL}?item=%7B%22id` })
+  const detail = topPage(page, DETAIL)
+  await detail.getByText('隐患名称').waitFor()
+  assert.equal(await detail.locator('.detail-rows__value').first().textContent(), '- - -')
+  assert.equal(await bar(page).count(), 0)
+  await app.open(`${FORM}?item=not-json`)
+  const form = topPage(page, FORM)
+  await form.locator('img[src="/static/images/workIcon/noThing.png"]').waitFor()
+  assert.equal(await form.getByRole('button', { name: '确定' }).count(), 0)
+  assert.equal((await dev.requests({ path: '/hidden/change/info' })).length, 0)
+  assert.deepEqual(errors, [])
+})

@@ -204,6 +204,14 @@ function seed(): HazardTaskState {
       registered(2, { statusName: '待整改', hiddenStatus: '已延期', rectificationTime: day(-1) }),
       registered(3, { statusName: '核查未通过', hiddenStatus: '核查未通过', pictures: ['/media/seed/photo-1.jpg', '/media/seed/photo-2.jpg'], scene: 1 }),
       ...Array.from({ length: 9 }, (_, i) => registered(i + 4)),
+      registered(13, {
+        sourceId: 'S3', hiddenDangerName: '冷凝器法兰渗漏', pointName: CHECKPOINTS[1].name, statusName: '待整改',
+        hiddenStatus: '待整改', rectificationTime: day(5), reason: '垫片老化', deptName: '精馏车间',
+      }),
+      registered(14, {
+        sourceId: 'S5', hiddenDangerName: '回流泵地脚螺栓松动', pointName: CHECKPOINTS[1].name, statusName: '已验收',
+        hiddenStatus: '已验收', reason: '振动导致松动', deptName: '精馏车间', scene: 1,
+      }),
     ],
     registrations: [],
     signIns: [],
@@ -221,10 +229,28 @@ function seed(): HazardTaskState {
           measure('完善操作规程', ['管理措施', '', ''], { content: '' }),
         ],
       },
+      S2: {
+        id: 'S2', project: '搅拌器机械密封', riskLevelName: '较大风险', riskGrade: 'B级', standard: '密封处无滴漏',
+        consequence: '物料泄漏引发火灾', dangerSourceTypeName: '设备设施', deptId: 'd21', deptName: '合成车间', userId: '1002', userName: '李娜',
+        measuresVos: [measure('密封点每班检查', ['管理措施', '巡检', '']), measure('泄漏检测报警', ['工程技术', '仪表', '报警'])],
+        suggestMeasuresVos: [measure('更换双端面机械密封', ['工程技术', '', ''], { content: '检查密封冷却液液位' })],
+      },
       S3: {
         id: 'S3', project: '冷凝器', riskLevelName: '低风险', riskGrade: '', standard: '', consequence: '',
         dangerSourceTypeName: '', deptName: '', userName: '',
         measuresVos: [measure('定期试压', ['工程技术', '', ''])],
+      },
+      S4: {
+        id: 'S4', project: '再沸器蒸汽管线', riskLevelName: '极高风险', riskGrade: 'A级', standard: '管线保温完好，无泄漏',
+        consequence: '高温蒸汽烫伤', dangerSourceTypeName: '设备设施', deptId: 'd22', deptName: '精馏车间', userId: '1004', userName: '王强',
+        measuresVos: [measure('蒸汽管线定期测厚', ['工程技术', '检测', '']), measure('高温区域警示', ['管理措施', '警示', '标识'])],
+        suggestMeasuresVos: [measure('加装蒸汽泄漏监测', ['工程技术', '仪表', ''], { content: '检查监测点读数' })],
+      },
+      S5: {
+        id: 'S5', project: '回流泵', riskLevelName: '低风险', riskGrade: 'D级', standard: '运行无异响，振动正常',
+        consequence: '泵体损坏', dangerSourceTypeName: '设备设施', deptId: 'd22', deptName: '精馏车间', userId: '1004', userName: '王强',
+        measuresVos: [measure('振动巡检', ['管理措施', '巡检', ''])],
+        suggestMeasuresVos: [],
       },
     },
   }

@@ -1,5 +1,3 @@
-// The clients come first: importing them settles the order in which the request, store and api
-// modules (which import one another) are evaluated.
 export { apiClient, moduleApiClient, hubClient } from './clients'
 export { createRequestClient, RequestClient, type CallConfig, type RequestClientOverrides } from './client'
 export {

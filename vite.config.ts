@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { kitResolver } from './scripts/vite-kit-resolver'
 import { staticFolder } from './scripts/vite-static-folder'
+import { testHooks } from './scripts/vite-test-hooks'
 import { startupChunks, startupCompileHints, startupPreload } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
 
@@ -21,6 +22,7 @@ export default defineConfig({
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
     startupPreload(STARTUP_PAGES),
     startupCompileHints(STARTUP_PAGES),
+    testHooks(),
   ],
   // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },

@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { kitResolver } from './scripts/vite-kit-resolver'
+import { barrelImports } from './scripts/vite-barrel-imports'
 import { staticFolder } from './scripts/vite-static-folder'
 import { testHooks } from './scripts/vite-test-hooks'
 import { startupChunks, startupCompileHints, startupPreload } from './scripts/vite-startup'
@@ -19,6 +20,7 @@ export default defineConfig({
     // Absolute URLs in templates (/static/...) are served as they are, never bundled.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
+    barrelImports(fileURLToPath(new URL('./src', import.meta.url)), ['@/platform', '@/core/request', '@/core/store', '@/core/api', '@/core/tenant']),
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
     startupPreload(STARTUP_PAGES),
     startupCompileHints(STARTUP_PAGES),

@@ -1,4 +1,4 @@
-export { apiClient, moduleApiClient, hubClient } from './clients'
+export { apiClient, moduleApiClient, hubClient, type AppClient } from './clients'
 export { createRequestClient, RequestClient, type CallConfig, type RequestClientOverrides } from './client'
 export {
   requestTransform,

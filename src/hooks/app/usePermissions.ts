@@ -1,4 +1,3 @@
-import { debounce } from 'lodash-es'
 import {
   createOverlayView,
   getStorageKeys,
@@ -53,7 +52,18 @@ function closeBanner(): void {
   state.banner = undefined
 }
 
-const applyBannerVisible = debounce((visible: boolean) => {
+/** Runs the last call `wait` ms after it came, unless another call or `cancel` came first. */
+function delayLast<A extends unknown[]>(run: (...args: A) => void, wait: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const delayed = (...args: A) => {
+    clearTimeout(timer)
+    timer = setTimeout(() => run(...args), wait)
+  }
+  delayed.cancel = () => clearTimeout(timer)
+  return delayed
+}
+
+const applyBannerVisible = delayLast((visible: boolean) => {
   if (visible) {
     closeBanner()
     if (!state.current) return

@@ -28,6 +28,8 @@ export default defineConfig({
   ],
   // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  // every component is written with setup (the kit too): the runtime needs no support for options components
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -2,7 +2,8 @@
  * The import graph of the app's source, read from the files themselves (TypeScript's parser, the script blocks
  * of .vue files): which module imports which, and the circles in it. Imports of types only are left out, since
  * they are gone before anything runs; a dynamic `import()` counts, since it is an arrow all the same. A component
- * that imports its own file to draw itself is recursion, not a circle, and is left out too.
+ * that imports its own file to draw itself is recursion, not a circle, and is left out too. The router's tables of
+ * page files (`import.meta.glob`) name no module: the router finds pages by path, and is no importer of them.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'

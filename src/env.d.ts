@@ -5,3 +5,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// a script with no exports: it installs itself where there is no touch
+declare module '@vant/touch-emulator'

@@ -1,5 +1,4 @@
-import { closeToast, showToast as vantToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
+type Kit = typeof import('./toastKit')
 
 export interface ToastOptions {
   title: string
@@ -16,6 +15,32 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+let kit: Kit | undefined
+let loading: Promise<Kit> | undefined
+/** Calls still waiting for the code: later calls wait behind them. */
+let waiting = 0
+
+/**
+ * Runs `use` with the kit's toast: at once when it is loaded, else once it is, in the order of the calls (a hide
+ * that follows a show before the code arrived still comes after it). Most start-ups show no toast before the
+ * first tap, so the toast's code stays out of them.
+ */
+function withKit(use: (kit: Kit) => void): void {
+  if (kit && waiting === 0) return use(kit)
+  waiting++
+  loading ??= import('./toastKit').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  loading
+    .then(use)
+    .catch((error: unknown) => console.error('[toast] the toast could not be shown', error))
+    .finally(() => waiting--)
+}
+
 /** One toast at a time, as on the phone; a loading indicator is a toast that stays. */
 let showing: 'toast' | 'loading' | null = null
 
@@ -25,26 +50,28 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
   const message = title == null ? '' : String(title)
   const common = { message, forbidClick: mask, position: POSITION[position] ?? 'middle', duration }
   showing = 'toast'
-  if (icon === 'loading') vantToast({ ...common, type: 'loading' })
-  else if (icon === 'success') vantToast({ ...common, type: 'success' })
-  else if (icon === 'error') vantToast({ ...common, type: 'fail' })
-  else vantToast({ ...common, type: 'text', wordBreak: 'break-word' })
+  withKit(({ showToast: show }) => {
+    if (icon === 'loading') show({ ...common, type: 'loading' })
+    else if (icon === 'success') show({ ...common, type: 'success' })
+    else if (icon === 'error') show({ ...common, type: 'fail' })
+    else show({ ...common, type: 'text', wordBreak: 'break-word' })
+  })
 }
 
 export function hideToast(): void {
-  if (showing === 'toast') closeToast()
+  if (showing === 'toast') withKit(({ closeToast }) => closeToast())
   showing = null
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   showing = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+  withKit(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
 }
 
 /** Hides only a loading indicator: a toast shown after it stays for its time. */
 export function hideLoading(): void {
   if (showing === 'loading') {
-    closeToast()
+    withKit(({ closeToast }) => closeToast())
     showing = null
   }
 }

@@ -44,11 +44,15 @@ function withKit(use: (kit: Kit) => void): void {
 /** One toast at a time, as on the phone; a loading indicator is a toast that stays. */
 let showing: 'toast' | 'loading' | null = null
 
+/** Closes whatever toast is shown (each toast has its own instance, see toastKit.ts). */
+const replaceShown = () => withKit(({ closeToast }) => closeToast(true))
+
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
 export function showToast({ title, icon = 'success', duration = 1500, position = 'center', mask = false }: ToastOptions): void {
   const message = title == null ? '' : String(title)
   const common = { message, forbidClick: mask, position: POSITION[position] ?? 'middle', duration }
+  replaceShown()
   showing = 'toast'
   withKit(({ showToast: show }) => {
     if (icon === 'loading') show({ ...common, type: 'loading' })
@@ -59,11 +63,12 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
 }
 
 export function hideToast(): void {
-  if (showing === 'toast') withKit(({ closeToast }) => closeToast())
+  if (showing === 'toast') replaceShown()
   showing = null
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
+  replaceShown()
   showing = 'loading'
   withKit(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
 }
@@ -71,7 +76,7 @@ export function showLoading({ title = '', mask = false }: LoadingOptions = {}): 
 /** Hides only a loading indicator: a toast shown after it stays for its time. */
 export function hideLoading(): void {
   if (showing === 'loading') {
-    withKit(({ closeToast }) => closeToast())
+    replaceShown()
     showing = null
   }
 }

@@ -7,10 +7,11 @@ import { kitResolver } from './scripts/vite-kit-resolver'
 import { barrelImports } from './scripts/vite-barrel-imports'
 import { staticFolder } from './scripts/vite-static-folder'
 import { testHooks } from './scripts/vite-test-hooks'
-import { startupChunks, startupCompileHints, startupPreload } from './scripts/vite-startup'
+import { startupChunks, startupCompileHints, startupPreload, startupRoutes } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
 
-// the entry page opens first; with no project it relaunches the login page
+// the entry page opens first; with no project it relaunches the login page (src/platform/router/pageFiles.ts
+// finds these two apart from the other pages, too)
 const STARTUP_PAGES = ['./src/pages/tabbar/index/index.vue', './src/pages/login/login.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
@@ -24,6 +25,7 @@ export default defineConfig({
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
     startupPreload(STARTUP_PAGES),
     startupCompileHints(STARTUP_PAGES),
+    startupRoutes(STARTUP_PAGES, fileURLToPath(new URL('./src', import.meta.url))),
     testHooks(),
   ],
   // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.

@@ -1,4 +1,6 @@
-import { findPageRoute, appConfig } from '@/config/pages'
+import { startupRoutes } from 'virtual:startup-routes'
+import { appConfig } from '@/config/app'
+import type { PageRoute } from '@/config/pages'
 import { showToast } from '../ui/toast'
 import { resolvePage } from './hooks'
 import { attachHistory } from './history'
@@ -14,13 +16,28 @@ export type { PageInstance, BackPressEvent, NavigationBarButtonTapEvent } from '
 export type { NavigateOptions, NavigateBackOptions, NavigationFailure, RenderedPage } from './stack'
 export { parsePageUrl } from './url'
 export { createPageStack } from './stack'
-export { findPageRoute, pageRegistry } from '@/config/pages'
 
 let history: ReturnType<typeof attachHistory> | null = null
 
+let registry: Promise<typeof import('@/config/pages')> | undefined
+
+/**
+ * The registry entry of a page. The start-up pages' entries are built into the start-up code; the table of every
+ * page loads with the first other page (and is asked for again after a failed load).
+ */
+export function findRoute(path: string): PageRoute | undefined | Promise<PageRoute | undefined> {
+  const known = startupRoutes[path.replace(/^\/+/, '').split('?')[0]]
+  if (known) return known
+  registry ??= import('@/config/pages').catch((error: unknown) => {
+    registry = undefined
+    throw error
+  })
+  return registry.then((table) => table.findPageRoute(path))
+}
+
 /** The app's one page stack. */
 export const pageStack = createPageStack({
-  findRoute: findPageRoute,
+  findRoute,
   loadPage: loadPageFile,
   notify: (message) => showToast({ title: message, icon: 'none' }),
   onChange: () => history?.sync(),
@@ -84,7 +101,9 @@ export async function startPageStack(win: Window = window): Promise<void> {
 async function openAddress(address: string): Promise<void> {
   const named = parsePageUrl(address.replace(/^#/, ''))
   if (!named.path || named.fullPath === pageStack.top()?.fullPath) return
-  const route = findPageRoute(named.path)
+  const route = await Promise.resolve()
+    .then(() => findRoute(named.path))
+    .catch(() => undefined)
   const open = route?.isTabBar ? pageStack.switchTab : pageStack.navigateTo
   await open({ url: named.fullPath }).catch((error) => console.warn('[router] address not opened', error))
 }

@@ -1,4 +1,4 @@
-import { appManifest } from '@/config/pages'
+import { appManifest } from '@/config/app'
 
 export interface SystemInfo {
   osName: 'android' | 'ios' | 'web'

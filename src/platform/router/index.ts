@@ -7,7 +7,7 @@ import { attachHistory } from './history'
 import { loadPageFile } from './pageFiles'
 import { createPageStack, type NavigateBackOptions, type NavigateOptions } from './stack'
 import { parsePageUrl } from './url'
-import { startUsageStatistics } from '../stats'
+import { usageStatisticsConfigured } from '../settings'
 import { emitAppHide, emitAppShow, emitLaunch, reportAppError, reportUnhandledRejection } from './appHooks'
 
 export * from './hooks'
@@ -88,7 +88,12 @@ export async function startPageStack(win: Window = window): Promise<void> {
   history = attachHistory(pageStack, openAddress, win)
   listenAppState(win)
   await pageStack.reLaunch({ url: '/' + entry + (appConfig.entryPageQuery ? '?' + appConfig.entryPageQuery : '') })
-  startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer))
+  // the reporter records the page shown when it starts, so loading it after the first page loses no visit
+  if (usageStatisticsConfigured()) {
+    void import('../stats')
+      .then(({ startUsageStatistics }) => startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer)))
+      .catch((error: unknown) => console.warn('[stats] not started', error))
+  }
   if (!named.path || named.path === entry) return
   // An entry page whose checks sent the user to the login page at once has the last word: the
   // named page is not opened over the login page.

@@ -21,6 +21,7 @@
  * i18n        getLocale
  * richtext    RichText component
  * webview     WebView component
+ * clipboard   setClipboardText (with a fallback where the Clipboard API is missing)
  * positioning getPositionFix (one WGS84 fix with a time limit), PositionFailedError
  */
 export * from './router'
@@ -44,3 +45,4 @@ export * from './scanner'
 export * from './richtext'
 export * from './webview'
 export * from './positioning'
+export * from './clipboard'

@@ -1,13 +1,25 @@
 import { computed, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
+import { showToast } from '@/platform'
 import { uploadToServer } from '@/utils/upload'
 import type { UploadTarget } from '@/utils/upload'
+import { readVideoSeconds } from '@/utils/videoDuration'
+
+export interface UploadControlOptions {
+  /** Refuses a chosen video longer than this many seconds (off when absent). */
+  maxVideoSeconds?: number
+  /** A tap on a failed file uploads it again (off when absent). */
+  retry?: boolean
+}
+
+const FAILED = '上传失败'
+const FAILED_RETRY = '上传失败，点击重试'
 
 /**
  * State of one kit upload control whose files go to the server the moment they are chosen.
  * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one.
  */
-export function useUploadControl(target: UploadTarget | null) {
+export function useUploadControl(target: UploadTarget | null, options: UploadControlOptions = {}) {
   const files = ref<UploaderFileListItem[]>([])
   const serverUrls = new WeakMap<UploaderFileListItem, string>()
   const version = ref(0)
@@ -21,6 +33,7 @@ export function useUploadControl(target: UploadTarget | null) {
     if (!item.file) return
     item.status = 'uploading'
     item.message = '上传中...'
+    version.value++
     try {
       const url = await uploadToServer(target, { file: item.file, fileName: item.file.name })
       serverUrls.set(item, url)
@@ -28,9 +41,35 @@ export function useUploadControl(target: UploadTarget | null) {
       item.message = ''
     } catch {
       item.status = 'failed'
-      item.message = '上传失败'
+      item.message = options.retry ? FAILED_RETRY : FAILED
     }
     version.value++
+  }
+
+  /**
+   * The control's check before it takes files: with a video limit, a longer video is refused with a toast
+   * (the promise rejects, so the control drops it). A video whose length the browser cannot read is taken;
+   * the server keeps what it is sent.
+   */
+  async function beforeRead<F extends File | File[]>(chosen: F): Promise<F> {
+    const limit = options.maxVideoSeconds
+    if (!limit) return chosen
+    const list: File[] = Array.isArray(chosen) ? chosen : [chosen]
+    for (const file of list) {
+      const seconds = await readVideoSeconds(file)
+      if (seconds !== undefined && seconds > limit) {
+        showToast({ title: `视频时长不能超过${limit}秒`, icon: 'none' })
+        throw new Error('video too long')
+      }
+    }
+    return chosen
+  }
+
+  /** With retry on: uploads a failed file again when its tile is tapped. */
+  function retry(item: UploaderFileListItem) {
+    if (!options.retry || item.status !== 'failed') return
+    const inList = files.value.find((f) => f === item || f.file === item.file)
+    if (inList) void uploadOne(inList)
   }
 
   const uploading = computed(() => {
@@ -43,5 +82,5 @@ export function useUploadControl(target: UploadTarget | null) {
     return files.value.map((f) => serverUrls.get(f) ?? '').filter((u) => u !== '')
   })
 
-  return { files, afterRead, uploading, urls }
+  return { files, afterRead, beforeRead, retry, uploading, urls }
 }

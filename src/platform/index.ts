@@ -6,7 +6,7 @@
  *             page hooks (onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh,
  *             stopPullDownRefresh, onReachBottom, onBackPress, onNavigationBarButtonTap),
  *             app hooks (onLaunch, onAppShow, onAppHide, onError, onUnhandledRejection),
- *             setNavigationBarTitle, pageRegistry lookups
+ *             setNavigationBarTitle, pageScrollTo, pageRegistry lookups
  * events      $on, $once, $emit, $off, globalData
  * storage     getStorageSync, setStorageSync, removeStorageSync, getStorageKeys, clearStorageSync
  * http        request, uploadFile, downloadFile, saveFile, getSavedFileInfo, resolveFileUrl

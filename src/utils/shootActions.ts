@@ -117,3 +117,7 @@ export const orderDetailAcceptTag = (order: ShootOrder): AcceptTag | null =>
 
 /** The width of each of `count` action buttons in rpx: they share 690rpx with 30rpx between them. */
 export const actionButtonWidth = (count: number): number => (count > 0 ? (690 - 30 * (count - 1)) / count : 0)
+
+/** Emitted by a detail page whose record changed since it was shown; the management lists reload on it. */
+export const SHOOT_LIST_REFRESH = 'shoot-list-refresh'
+export const SHOOT_ORDER_LIST_REFRESH = 'shoot-order-list-refresh'

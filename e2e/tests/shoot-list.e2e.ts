@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict'
 import { currentRoute, expectRoute, phoneTest } from '../harness'
-import { CLOSE, DETAIL, LIST, expectCards, expectToast, formOf, row, scrollToBottom, topPage } from './shoot-parts'
+import { CLOSE, DETAIL, LIST, expectCards, expectToast, formOf, row, scrollToBottom, topPage, workbenchTile } from './shoot-parts'
 
 const WORKBENCH = 'pages/tabbar/workbench/index'
 const EXPANDED = '.van-collapse-item:has(> .van-cell[aria-expanded="true"])'
 
 phoneTest('the management list of a non-admin: own shots, batch read, paging past a failed page, tabs, search and filter', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei', { pagePath: WORKBENCH })
-  await page.locator('.workbench__tile', { hasText: '随手拍管理' }).click()
+  await workbenchTile(page, '随手拍管理').click()
   await expectRoute(page, LIST)
   await expectCards(page, 10)
   const [first] = await dev.requests({ path: '/shoot/page' })
@@ -64,7 +64,7 @@ phoneTest('the management list of a non-admin: own shots, batch read, paging pas
 
 phoneTest('an admin lists every shot and filters by a receiver chosen in the user chooser', async ({ page, app, dev }) => {
   await app.loginAs('admin', { pagePath: WORKBENCH })
-  await page.locator('.workbench__tile', { hasText: '随手拍管理' }).click()
+  await workbenchTile(page, '随手拍管理').click()
   await expectCards(page, 10)
   const asked = await dev.requests({ path: '/shoot/page' })
   assert.ok(asked.every((r) => r.query.receiverUserId === undefined))

@@ -18,6 +18,7 @@ import {
   pngFile,
   row,
   topPage,
+  workbenchTile,
 } from './shoot-parts'
 
 const WORKBENCH = 'pages/tabbar/workbench/index'
@@ -28,7 +29,7 @@ const openOrder = (page: Page, code: string) => topPage(page, ORDER_LIST).locato
 
 phoneTest('the work-order list: the handler condition, tabs with their acceptance, and the filter', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei', { pagePath: WORKBENCH })
-  await page.locator('.workbench__tile', { hasText: '工单管理' }).click()
+  await workbenchTile(page, '工单管理').click()
   await expectRoute(page, ORDER_LIST)
   const list = topPage(page, ORDER_LIST)
   await expectCards(page, 4, '.order-card')

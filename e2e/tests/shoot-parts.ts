@@ -52,3 +52,7 @@ export async function chooseOptions(page: Page, title: string, texts: string[]):
   await dialog.getByRole('button', { name: '确定' }).click()
   await dialog.waitFor({ state: 'hidden' })
 }
+
+/** A workbench tile by its exact name ("随手拍管理" is not "随手拍管理（旧）"). */
+export const workbenchTile = (page: Page, name: string) =>
+  page.locator('.workbench__tile', { has: page.locator('.workbench__tile-name', { hasText: new RegExp(`^${name}$`) }) })

@@ -1,4 +1,4 @@
-import { onMounted, onUnmounted, ref, watch } from 'vue'
+import { onMounted, onUnmounted, watch } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import type { PageResult } from '@/core/request'
 import type { ShootListParams } from '@/api/shoot'
@@ -10,23 +10,12 @@ const PULL_DOWN_STOP_MS = 1000
 
 /**
  * A casual-shot or work-order list over its page's query: page 1 when mounted and on every change of the query,
- * on pull-down page 1 again, on reaching the bottom the next page. Only the reply to the latest request is shown;
- * `failed` tells that the latest page 1 did not arrive, so the list can offer to ask again.
+ * on pull-down page 1 again, on reaching the bottom the next page. Only the reply to the latest request is shown.
  */
 export function useShootList<T>(fetchPage: (params: ShootListParams) => Promise<PageResult<T>>, query: () => ShootListQuery) {
-  const failed = ref(false)
-  let asked = 0
-  const list = usePagedList<T>(async ({ pageNo, pageSize }) => {
-    const mine = pageNo === 1 ? ++asked : asked
-    try {
-      const page = await fetchPage(shootListParams(query(), pageNo, pageSize))
-      if (pageNo === 1 && mine === asked) failed.value = false
-      return page
-    } catch (error) {
-      if (pageNo === 1 && mine === asked) failed.value = true
-      throw error
-    }
-  }, { pageSize: SHOOT_PAGE_SIZE })
+  const list = usePagedList<T>(({ pageNo, pageSize }) => fetchPage(shootListParams(query(), pageNo, pageSize)), {
+    pageSize: SHOOT_PAGE_SIZE,
+  })
 
   let stopTimer: ReturnType<typeof setTimeout> | undefined
   const stopPullDownLater = () => {
@@ -43,5 +32,5 @@ export function useShootList<T>(fetchPage: (params: ShootListParams) => Promise<
   onReachBottom(() => void list.loadMore())
   onUnmounted(() => clearTimeout(stopTimer))
 
-  return { ...list, failed, retry: () => list.reload({ fresh: true }) }
+  return { ...list, retry: () => list.reload() }
 }

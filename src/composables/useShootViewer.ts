@@ -13,12 +13,14 @@ export function useShootViewer() {
   const admin = ref(false)
   const ready = ref(false)
   const failed = ref(false)
+  const loading = ref(false)
   let asking: Promise<boolean> | null = null
 
   /** Resolves true once the user record has arrived. */
   function load(): Promise<boolean> {
     asking ??= (async () => {
       failed.value = false
+      loading.value = true
       try {
         const user = await getUserGetUserInfo()
         userId.value = String(getStorageValue(USER_ID_KEY) || '')
@@ -29,11 +31,12 @@ export function useShootViewer() {
         failed.value = true
         return false
       } finally {
+        loading.value = false
         asking = null
       }
     })()
     return asking
   }
 
-  return { userId, admin, ready, failed, load }
+  return { userId, admin, ready, failed, loading, load }
 }

@@ -10,7 +10,8 @@
  * events      $on, $once, $emit, $off, globalData
  * storage     getStorageSync, setStorageSync, removeStorageSync, getStorageKeys, clearStorageSync
  * http        request, uploadFile, downloadFile, saveFile, getSavedFileInfo, resolveFileUrl
- * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage
+ * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage,
+ *             showNotify
  * tabbar      setTabBarItem, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar
  * runtime     setBadgeNumber, closeSplashscreen, onExit, openAppSettings, lockOrientation,
  *             unlockOrientation, onWindowResize, offWindowResize, getSystemInfo, isNativeApp, appVersion

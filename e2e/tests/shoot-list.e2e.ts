@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { currentRoute, expectRoute, phoneTest } from '../harness'
-import { CLOSE, DETAIL, LIST, expectCards, expectToast, formOf, row, scrollToBottom, topPage, workbenchTile } from './shoot-parts'
+import { CLOSE, DETAIL, LIST, TAB, expectCards, expectToast, formOf, row, scrollToBottom, topPage, workbenchTile } from './shoot-parts'
 
 const WORKBENCH = 'pages/tabbar/workbench/index'
 const EXPANDED = '.van-collapse-item:has(> .van-cell[aria-expanded="true"])'
@@ -201,4 +201,24 @@ phoneTest('closing a shot with and without processing orders; the detail and the
   await topPage(page, CLOSE).getByPlaceholder('请输入关闭原因').fill('误报')
   await topPage(page, CLOSE).getByRole('button', { name: '提交' }).click()
   await dialog.getByText('关闭后无法撤销，确定操作吗？', { exact: true }).waitFor()
+})
+
+phoneTest('a failed first page or record offers "重新加载", which asks again', async ({ page, app, dev }) => {
+  await dev.override({ path: '/shoot/page', reply: { type: 'envelope', status: 500, message: '服务暂不可用' }, times: 1 })
+  await app.loginAs('lina', { pagePath: TAB })
+  const tab = topPage(page, TAB)
+  await tab.getByText('加载失败').waitFor()
+  assert.equal(await tab.locator('.list-frame__empty').count(), 0, 'no empty picture for a failure')
+  await tab.getByRole('button', { name: '重新加载' }).click()
+  await expectCards(page, 5)
+
+  await dev.override({ path: '/shoot/find', reply: { type: 'envelope', status: 500, message: '服务暂不可用' }, times: 1 })
+  await page.goto('about:blank')
+  await app.open(`${DETAIL}?id=sh1&operate=false`)
+  const detail = topPage(page, DETAIL)
+  await detail.getByText('加载失败').waitFor()
+  assert.equal(await detail.getByText('问题类型').count(), 0)
+  await detail.getByRole('button', { name: '重新加载' }).click()
+  await row(page, '问题描述', detail).getByText('二号反应釜').waitFor()
+  assert.equal((await dev.requests({ path: '/shoot/find' })).length, 2)
 })

@@ -100,7 +100,9 @@ phoneTest('the order detail: rows, acceptance, log, the link to its shot, and ac
   await shot.locator(EXPANDED).getByText('GD20260519001').waitFor()
   assert.deepEqual(await actionNames(page), ['关闭反馈'])
   await page.goBack()
+  await expectRoute(page, `${ORDER_DETAIL}?id=o1&operate=true`)
   await page.goBack()
+  await expectRoute(page, ORDER_LIST)
 
   await openOrder(page, 'GD20260515007')
   detail = topPage(page, ORDER_DETAIL)

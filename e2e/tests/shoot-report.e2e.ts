@@ -149,3 +149,20 @@ phoneTest('the tab lists only the user\'s own reports through a filter and its r
   assert.equal(reset.query.reporterUserId, '1002')
   await expectCards(page, 5)
 })
+
+phoneTest('the checklist\'s "隐患上报" opens the report form, and a report goes back to the checklist', async ({ page, context, app, dev }) => {
+  const INSPECT = 'pages/inspectionTask/inspect/inspect?id=T02-P2'
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 29.87, longitude: 121.47 })
+  await app.loginAs('zhangwei', { pagePath: INSPECT })
+  await topPage(page).getByRole('button', { name: '隐患上报' }).click()
+  await expectRoute(page, CREATE)
+  const form = topPage(page, CREATE)
+  await form.locator('.shoot-attachments__images input[type=file]').setInputFiles([pngFile('leak.png')])
+  await dev.waitForRequest({ path: '/common/minio/upload' })
+  await form.getByPlaceholder('请输入描述信息').fill('法兰渗漏')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '提交成功')
+  await expectRoute(page, INSPECT)
+  assert.equal(formOf(await dev.waitForRequest({ path: '/shoot/report' })).describe, '法兰渗漏')
+})

@@ -139,7 +139,7 @@ phoneTest('the dispatch sheet: its rules, a handler from the picker, a deadline,
   // a chosen handler is input: back asks, and "取消" keeps the sheet
   await sheet.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
   await page.getByText('确认返回?').waitFor({ state: 'hidden' })
 
   await sheet.getByPlaceholder('请选择处理截止时间').click()

@@ -163,7 +163,7 @@ phoneTest('the reporter: my shots, the report form with its messages and fallbac
   // a chosen workshop is input: back asks
   await form.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
 
   await choose('请选择车间', '合成车间')
   await choose('请选择问题分类', '安全隐患')

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { showToast } from '@/platform'
 import { uploadToServer } from '@/utils/upload'
@@ -6,6 +6,10 @@ import type { UploadTarget } from '@/utils/upload'
 import { readVideoSeconds } from '@/utils/videoDuration'
 
 export interface UploadControlOptions {
+  /** A file that fails to upload leaves the control instead of staying listed as failed. */
+  dropFailed?: boolean
+  onUploaded?: (url: string) => void
+  onFailed?: (error: unknown) => void
   /** Refuses a chosen video longer than this many seconds (off when absent). */
   maxVideoSeconds?: number
   /** A tap on a failed file uploads it again (off when absent). */
@@ -17,7 +21,8 @@ const FAILED_RETRY = '上传失败，点击重试'
 
 /**
  * State of one kit upload control whose files go to the server the moment they are chosen.
- * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one.
+ * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one unless the
+ * caller asks for failed files to be dropped.
  */
 export function useUploadControl(target: UploadTarget | null, options: UploadControlOptions = {}) {
   const files = ref<UploaderFileListItem[]>([])
@@ -36,14 +41,18 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
     version.value++
     try {
       const url = await uploadToServer(target, { file: item.file, fileName: item.file.name })
-      serverUrls.set(item, url)
+      serverUrls.set(toRaw(item), url)
       item.status = 'done'
       item.message = ''
-    } catch {
+      version.value++
+      options.onUploaded?.(url)
+    } catch (error) {
       item.status = 'failed'
       item.message = options.retry ? FAILED_RETRY : FAILED
+      if (options.dropFailed) files.value = files.value.filter((f) => toRaw(f) !== toRaw(item))
+      version.value++
+      options.onFailed?.(error)
     }
-    version.value++
   }
 
   /**
@@ -68,8 +77,18 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
   /** With retry on: uploads a failed file again when its tile is tapped. */
   function retry(item: UploaderFileListItem) {
     if (!options.retry || item.status !== 'failed') return
-    const inList = files.value.find((f) => f === item || f.file === item.file)
-    if (inList) void uploadOne(inList)
+    const listed = files.value.find((f) => toRaw(f) === toRaw(item) || (item.file && f.file === item.file))
+    if (listed) void uploadOne(listed)
+  }
+
+  /** Lists files stored before (a loaded record's URLs) as uploaded. */
+  function showStored(stored: readonly string[]) {
+    files.value = stored.map((url) => {
+      const item: UploaderFileListItem = { url, status: 'done', message: '' }
+      serverUrls.set(item, url)
+      return item
+    })
+    version.value++
   }
 
   const uploading = computed(() => {
@@ -79,8 +98,8 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
 
   const urls = computed(() => {
     void version.value
-    return files.value.map((f) => serverUrls.get(f) ?? '').filter((u) => u !== '')
+    return files.value.map((f) => serverUrls.get(toRaw(f)) ?? '').filter((u) => u !== '')
   })
 
-  return { files, afterRead, beforeRead, retry, uploading, urls }
+  return { files, afterRead, beforeRead, retry, uploading, urls, showStored }
 }

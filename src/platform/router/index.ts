@@ -72,6 +72,13 @@ export function startPullDownRefresh(): void {
   page.fire('pullDownRefresh')
 }
 
+/** Scrolls the top page to `scrollTop` pixels at once. */
+export function pageScrollTo({ scrollTop }: { scrollTop: number; duration?: number }): void {
+  if (typeof document === 'undefined') return
+  const body = document.querySelector<HTMLElement>('.corvane-page.is-active .corvane-page__body')
+  if (body) body.scrollTop = scrollTop
+}
+
 let started = false
 
 /**

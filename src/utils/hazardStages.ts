@@ -5,6 +5,8 @@
  */
 import { EMPTY_VALUE, displayValue, hazardInfoRows, photoUrls, rewardSummary, type DetailRow, type RewardSummary } from './hazardRecords'
 
+export { EMPTY_VALUE }
+
 type Row = Record<string, unknown>
 
 export const asRecord = (value: unknown): Row => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {})
@@ -69,7 +71,6 @@ export function blockLines(record: unknown, lines: Array<[string, string]>, empt
   const data = asRecord(record)
   return lines.map(([label, key]) => ({ label, value: empty === '' ? asText(data[key]) : displayValue(data[key], empty) }))
 }
-export { EMPTY_VALUE }
 
 /** A node of a read-only history timeline: its title and the rows under it. */
 export interface StepNode {

@@ -10,7 +10,7 @@
  * events      $on, $once, $emit, $off, globalData
  * storage     getStorageSync, setStorageSync, removeStorageSync, getStorageKeys, clearStorageSync
  * http        request, uploadFile, downloadFile, saveFile, getSavedFileInfo, resolveFileUrl
- * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage
+ * ui          showToast, hideToast, showModal, showLoading, hideLoading, showNotify, createOverlayView, previewImage
  * tabbar      setTabBarItem, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar
  * runtime     setBadgeNumber, closeSplashscreen, onExit, openAppSettings, lockOrientation,
  *             unlockOrientation, onWindowResize, offWindowResize, getSystemInfo, isNativeApp, appVersion
@@ -21,6 +21,7 @@
  * i18n        getLocale
  * richtext    RichText component
  * webview     WebView component
+ * socket      connectSocket (web socket)
  */
 export * from './router'
 export * from './events'
@@ -37,6 +38,7 @@ export * from './i18n'
 export * from './canvas'
 export * from './orientation'
 export * from './video'
+export * from './socket'
 export * from './chooser'
 export * from './face'
 export * from './scanner'

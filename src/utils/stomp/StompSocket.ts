@@ -67,7 +67,7 @@ export class StompSocket {
   }
 
   /** Removes the newest listener of the type, whichever listener is named. */
-  removeEventListener(type: string): void {
+  removeEventListener(type: string, _listener?: Listener): void {
     if (isEventType(type)) this.listeners(type).pop()
   }
 

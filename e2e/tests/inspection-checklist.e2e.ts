@@ -110,7 +110,7 @@ phoneTest('the average and sum pages compute on the server and fill the value ba
   // with a result, the back arrow asks first
   await avg.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
   await avg.getByRole('button', { name: '填入' }).click()
 
   await page.waitForURL(/inspect\/inspect\?id=T02-P2/)
@@ -170,7 +170,7 @@ phoneTest('standards and attachments: delete and add files, submit the lists, an
 
   await std.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
 
   await std.getByRole('button', { name: '提交' }).click()
   const sent = await dev.waitForRequest({ path: '/task/submitAccessory' })

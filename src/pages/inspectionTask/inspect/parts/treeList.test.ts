@@ -102,7 +102,7 @@ describe('treeList saves', () => {
   it('lets only the latest of two overlapping saves decide', async () => {
     const { createUnsavedValues } = await import('./unsavedValues')
     const values = createUnsavedValues()
-    const content = { contentId: 1, checkListId: 'r1' }
+    const content = { contentId: 1, contentName: 'c1', type: 1, checkListId: 'r1' }
     let failFirst!: (e: Error) => void
     const first = values.track(content, 'result', new Promise((_, reject) => (failFirst = reject)))
     await values.track(content, 'result', Promise.resolve())

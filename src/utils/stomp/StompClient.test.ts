@@ -333,7 +333,7 @@ describe('StompClient', () => {
     const socket = await acceptConnection()
     socket.frame('MESSAGE', { subscription: subscriptionId(socket, '/user/topic/notice'), destination: '/user/topic/notice', 'message-id': '9' }, body)
     expect(notify).toHaveBeenCalledTimes(shown ? 1 : 0)
-    if (shown) expect(notify).toHaveBeenCalledWith({ type: 'warning', message: '定位卡电量低' })
+    if (shown) expect(notify).toHaveBeenCalledWith({ text: '定位卡电量低', color: '#FF976A' })
   })
 
   it('sends an object body as JSON and a text unchanged, and nothing without a connection', async () => {

@@ -10,6 +10,8 @@ import { StompSocket } from './StompSocket'
 export const NOTICE_TOPIC = '/user/topic/notice'
 export const LOGIN_DESTINATION = '/app/login'
 export const STOMP_PATH = '/stomp/ws'
+/** The kit's warning colour, for the server's notices. */
+const WARNING_COLOR = '#FF976A'
 
 export type StompMessageCallback = (message: IMessage) => void
 
@@ -223,7 +225,8 @@ export class StompClient {
     this.log('STOMP Notice: ' + message.body)
     const notice = parseJson(message.body)
     if (!isRecord(notice)) return
-    if (Number(notice.status) === 400) showNotify({ type: 'warning', message: String(notice.message ?? '') })
+    const text = notice.message == null ? '' : String(notice.message)
+    if (Number(notice.status) === 400 && text) void showNotify({ text, color: WARNING_COLOR })
   }
 
   /** The first error of the current connection closes it and brings the reconnect; any later report is its echo. */

@@ -91,7 +91,7 @@ phoneTest('the personnel map draws every person by class, connects after the map
   assert.equal((await dev.requests({ path: '/location/tag/point' })).length, 2)
 })
 
-phoneTest('a dropped socket comes back 10 s later with its topic; "统计" disconnects and the return reconnects', async ({ page, app, dev }) => {
+phoneTest('a dropped socket comes back with its topic, also past a failed login check; "统计" disconnects and the return reconnects', async ({ page, app, dev }) => {
   await page.clock.install()
   await app.loginAs('zhangwei', { pagePath: MAP })
   await waitForMarkers(page, 6)
@@ -99,11 +99,18 @@ phoneTest('a dropped socket comes back 10 s later with its topic; "统计" disco
   await page.clock.fastForward(3000)
   await waitForPositionSubscription(dev)
 
+  // the first login check after the loss fails: the next try follows 10 s later
+  await dev.override({ path: '/auth/valid', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
+  const checks = (await dev.requests({ path: '/auth/valid' })).length
   await dev.stompDrop()
   const dropped = (await dev.stompFrames()).at(-1)!.seq
   await page.clock.fastForward(9000)
   assert.equal((await dev.stompFrames(dropped)).length, 0)
   await page.clock.fastForward(1000)
+  await dev.waitForRequests({ path: '/auth/valid' }, { count: checks + 1 })
+  await expectText(page, '服务繁忙')
+  assert.equal((await dev.stompFrames(dropped)).length, 0)
+  await page.clock.fastForward(10000)
   await dev.waitForFrame((f) => f.command === 'CONNECT', { since: dropped })
   await dev.waitForFrame((f) => frameName(f) === 'in SEND /app/login', { since: dropped })
   await page.clock.fastForward(3000)
@@ -132,8 +139,9 @@ phoneTest('a dropped socket comes back 10 s later with its topic; "统计" disco
 
   // back on the map: persons reloaded and the client connected again
   const away = (await dev.stompFrames()).at(-1)!.seq
-  await page.goBack()
-  await page.goBack()
+  await page.locator(`[data-page="pages/personOnduty/components/personList"] .corvane-title-bar__back`).tap()
+  await expectRoute(page, 'pages/personOnduty/components/areaList')
+  await page.locator(`[data-page="pages/personOnduty/components/areaList"] .corvane-title-bar__back`).tap()
   await expectRoute(page, MAP)
   await dev.waitForFrame((f) => f.command === 'CONNECT', { since: away })
   await dev.waitForRequests({ path: '/location/tag/point' }, { count: 2 })

@@ -133,3 +133,12 @@ phoneTest('someone who manages nothing sees no door button and no bar; an admini
   assert.equal(await page.getByRole('button', { name: '清理区域内人员' }).count(), 0)
   assert.equal(await inDetail(page, '.access-detail__bar').count(), 0)
 })
+
+phoneTest('a failed region list shows the failure with 重新加载, which asks again', async ({ page, app, dev }) => {
+  await dev.override({ path: '/access/region/page', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
+  await app.loginAs('zhangwei', { pagePath: INDEX })
+  await page.locator(pageOf(INDEX)).getByRole('button', { name: '重新加载' }).tap()
+  await page.locator(`${pageOf(INDEX)} [data-test="region"]`).first().waitFor()
+  assert.equal((await dev.requests({ path: '/access/region/page' })).length, 2)
+  assert.equal(await page.locator(`${pageOf(INDEX)} .no-data`).count(), 0)
+})

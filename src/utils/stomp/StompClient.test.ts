@@ -270,6 +270,19 @@ describe('StompClient', () => {
     expect(subscriptions(third)).toEqual(['/user/topic/notice'])
   })
 
+  it('delivers no frame of a connection that was disconnected, while its receipt is still on the way', async () => {
+    const positions = vi.fn()
+    void client.connect()
+    client.subscribe(POSITIONS, positions)
+    const socket = await acceptConnection()
+    vi.advanceTimersByTime(3000)
+    client.disconnect()
+    socket.frame('MESSAGE', { subscription: subscriptionId(socket, POSITIONS), destination: POSITIONS, 'message-id': '3' }, '{}')
+    socket.frame('MESSAGE', { subscription: subscriptionId(socket, '/user/topic/notice'), destination: '/user/topic/notice', 'message-id': '4' }, '{"status":400,"message":"x"}')
+    expect(positions).not.toHaveBeenCalled()
+    expect(notify).not.toHaveBeenCalled()
+  })
+
   it('schedules one reconnect while one is pending', async () => {
     void client.connect()
     const socket = await acceptConnection()

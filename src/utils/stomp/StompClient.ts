@@ -167,8 +167,11 @@ export class StompClient {
   subscribe(topic: string, callback: StompMessageCallback): void {
     const entry = this.subscribes.get(topic)
     if (entry?.subscribed) return
-    if (this.connected && this.client) {
-      const subscription = this.client.subscribe(topic, (message) => callback(message))
+    const client = this.client
+    if (this.connected && client) {
+      const subscription = client.subscribe(topic, (message) => {
+        if (this.isCurrent(client)) callback(message)
+      })
       this.subscribes.set(topic, { callback, subscribed: true, subscribe: subscription })
       return
     }
@@ -216,9 +219,16 @@ export class StompClient {
     this.info = isRecord(info) ? info : {}
     this.log(`[Stomp] connected, user: ${String(this.info.user)}`)
     this.loopCheckSubscribe()
-    client.subscribe(NOTICE_TOPIC, (message) => this.onNotice(message))
+    client.subscribe(NOTICE_TOPIC, (message) => {
+      if (this.isCurrent(client)) this.onNotice(message)
+    })
     if (loginToken) this.send(LOGIN_DESTINATION, loginToken)
     callback?.()
+  }
+
+  /** Frames of a client that failed or was disconnected, still on their way, are not delivered. */
+  private isCurrent(client: CompatClient): boolean {
+    return this.live && this.client === client
   }
 
   private onNotice(message: IMessage): void {

@@ -55,6 +55,8 @@ phoneTest('the access regions show their head counts, play the cameras of the se
   await page.locator(`${pageOf(INDEX)} [data-test="detail"]`).tap()
   await expectRoute(page, `${DETAIL}?id=ar-1`)
   await expectText(page, '关联门禁设备信息')
+  // the index's stream does not play on under the detail page
+  assert.equal(await page.locator(`${pageOf(INDEX)} video`).evaluate((video) => (video as HTMLVideoElement).paused), true)
 })
 
 phoneTest('a region manager opens an online door and clears people out; records of the last three days', async ({ page, app, dev }) => {
@@ -84,10 +86,14 @@ phoneTest('a region manager opens an online door and clears people out; records 
   assert.equal(await records.nth(3).getByText('触发门禁').count(), 0)
   assert.equal(await records.nth(0).getByText('触发门禁').count(), 1)
 
-  // remote opening asks first, and sends once
-  await doors.first().tap()
+  // remote opening asks first, and a second tap meanwhile asks and sends nothing more
+  await doors.first().evaluate((button) => {
+    ;(button as HTMLButtonElement).click()
+    ;(button as HTMLButtonElement).click()
+  })
   const dialog = page.locator('.van-dialog')
   await dialog.getByText('确认远程打开【储罐区东门】吗？').waitFor()
+  assert.equal(await dialog.count(), 1)
   await dialog.getByRole('button', { name: '确认' }).tap()
   await expectText(page, '远程开门成功')
   const opened = await dev.requests({ path: '/access/device/open' })

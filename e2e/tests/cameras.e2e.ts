@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { expectRoute, expectText, phoneTest } from '../harness'
-import { pageOf } from './monitoring-parts'
+import { pageOf, waitForStreamLoaded } from './monitoring-parts'
 
 const ROOMS = 'pages/computerControl/index'
 const CAMERAS = 'pages/dangerSource/grid'
@@ -19,6 +19,7 @@ phoneTest('the control room plays the first device of the first room, and tabs a
   const devices = page.locator(`${pageOf(ROOMS)} [data-test="device"]`)
   assert.deepEqual(await devices.allInnerTexts().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim())), ['1. 合成工段操作站... 反应釜温度与压...', '2. 工程师站'])
   assert.match((await playerSrc(page, ROOMS)) ?? '', /stream=dcs-1$/)
+  await waitForStreamLoaded(page, ROOMS)
   const player = page.locator(`${pageOf(ROOMS)} .video-player`)
   assert.equal(await player.getAttribute('data-controls'), 'true')
   assert.ok(await player.evaluate((el) => el.classList.contains('video-player--no-seek')))
@@ -44,6 +45,7 @@ phoneTest('the hazard-source cameras page by 18, play the first, search, and sho
   assert.deepEqual(first.query, { pageNo: '1', pageSize: '18', _t: first.query._t })
   await page.locator(`${pageOf(CAMERAS)} .video-player`).waitFor()
   assert.match((await playerSrc(page, CAMERAS)) ?? '', /stream=cam-1$/)
+  await waitForStreamLoaded(page, CAMERAS)
   assert.equal(await page.locator(`${pageOf(CAMERAS)} .video-player`).getAttribute('data-controls'), 'false')
   await expectText(page, '储罐区1号摄像头')
   assert.equal(await page.getByText('没有更多了~').count(), 0)

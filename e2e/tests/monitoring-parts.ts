@@ -26,3 +26,8 @@ const phoneDay = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' })
 
 /** "YYYY-MM-DD" of a moment on the phone, whose clock runs in Shanghai time. */
 export const dayText = (date: Date) => phoneDay.format(date)
+
+/** Waits until the page's player has the stream's metadata, so the address it was given serves a video. */
+export async function waitForStreamLoaded(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.readyState ?? 0) >= 1, `${pageOf(route)} video`, { timeout: 10000 })
+}

@@ -100,6 +100,9 @@ interface MonitoringState {
 const CLIP = '/media/seed/inspection.mp4'
 const stream = (name: string) => `${CLIP}?stream=${name}`
 
+/** Seed media is served under the listener's prefix, as every other tenant path. */
+const mediaUrl = (ctx: { prefix: string; url(path: string): string }, path: string) => ctx.url(`${ctx.prefix}${path}`)
+
 const people = {
   zhangwei: { id: '1001', realName: '张伟' },
   lina: { id: '1002', realName: '李娜' },
@@ -324,7 +327,7 @@ export default defineModule<MonitoringState>({
     },
 
     // ---- cameras
-    { method: 'GET', path: '/videoAnalyzer/findPage', handle: (ctx) => ({ data: ctx.state.controlRoom.map((d) => ({ ...d, deviceLink: d.deviceLink ? ctx.url(d.deviceLink) : '' })) }) },
+    { method: 'GET', path: '/videoAnalyzer/findPage', handle: (ctx) => ({ data: ctx.state.controlRoom.map((d) => ({ ...d, deviceLink: d.deviceLink ? mediaUrl(ctx, d.deviceLink) : '' })) }) },
     {
       method: 'GET',
       path: '/video/pageVideo',
@@ -332,7 +335,7 @@ export default defineModule<MonitoringState>({
         const name = ctx.field('videoName')
         const rows = ctx.state.cameras.filter((camera) => !name || camera.videoName.includes(name))
         const page = paginate(rows, ctx, 10)
-        return { ...page, data: page.data.map((camera) => ({ ...camera, m3u8: ctx.url(camera.m3u8) })) }
+        return { ...page, data: page.data.map((camera) => ({ ...camera, m3u8: mediaUrl(ctx, camera.m3u8) })) }
       },
     },
 
@@ -342,7 +345,7 @@ export default defineModule<MonitoringState>({
       path: '/access/region/page',
       handle: (ctx) => {
         const page = paginate(sortRows(ctx.state.regions, ctx), ctx, 10)
-        return { ...page, data: page.data.map((region) => ({ ...region, videos: region.videos.map((v) => ({ ...v, m3u8: ctx.url(v.m3u8) })) })) }
+        return { ...page, data: page.data.map((region) => ({ ...region, videos: region.videos.map((v) => ({ ...v, m3u8: mediaUrl(ctx, v.m3u8) })) })) }
       },
     },
     {
@@ -351,7 +354,7 @@ export default defineModule<MonitoringState>({
       handle: (ctx) => {
         const region = regionOf(ctx.state, ctx.field('id'))
         if (!region) return fail('区域不存在')
-        return { ...region, videos: region.videos.map((v) => ({ ...v, m3u8: ctx.url(v.m3u8) })) }
+        return { ...region, videos: region.videos.map((v) => ({ ...v, m3u8: mediaUrl(ctx, v.m3u8) })) }
       },
     },
     {

@@ -166,3 +166,34 @@ phoneTest('the legend follows the project, and a map that never loads gives way 
   await page.getByText('加载中...').waitFor({ state: 'hidden' })
   assert.equal(await dev.stompConnections().then((c) => c.connected), 0)
 })
+
+phoneTest('an ERROR frame of the broker brings one reconnect 10 s later, and positions move persons again', async ({ page, app, dev }) => {
+  await page.clock.install()
+  await app.loginAs('zhangwei', { pagePath: MAP })
+  await waitForMarkers(page, 6)
+  await dev.waitForFrame((f) => f.command === 'CONNECTED')
+  await page.clock.fastForward(3000)
+  await waitForPositionSubscription(dev)
+
+  const mark = (await dev.stompFrames()).at(-1)!.seq
+  assert.equal((await dev.stompError('会话已失效')).closed, 1)
+  await page.clock.fastForward(9000)
+  assert.equal(await dev.stompConnections().then((c) => c.connected), 0)
+  assert.deepEqual((await dev.stompFrames(mark)).map(frameName), ['out ERROR'])
+
+  // the ERROR and the close after it count as one failure: one connection comes back
+  await page.clock.fastForward(1000)
+  await dev.waitForFrame((f) => frameName(f) === 'in SEND /app/login', { since: mark })
+  await page.clock.fastForward(3000)
+  await waitForPositionSubscription(dev, mark)
+  await page.clock.fastForward(10000)
+  assert.equal((await dev.stompFrames(mark)).filter((f) => f.command === 'CONNECT').length, 1)
+  assert.equal(await dev.stompConnections().then((c) => c.connected), 1)
+
+  const before = await markerTransform(page, '王强')
+  await dev.stompPush(POSITIONS, { user: { id: '1004', realName: '王强' }, location: { type: 'Point', coordinates: [121.4752, 29.8712] } })
+  await page.waitForFunction((b) => {
+    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === '王强')?.closest('.maplibregl-marker') as HTMLElement | undefined
+    return marker && marker.style.transform !== b
+  }, before)
+})

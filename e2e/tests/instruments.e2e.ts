@@ -33,14 +33,19 @@ phoneTest('the instrument list pages by 8, marks each warning level and state, a
   assert.match(await card('1号储罐').innerText(), /液位-P-1\s+单位: m/)
 
   assert.equal(await page.getByText('没有更多了~').count(), 0)
+  // a failed second page is asked again on the next reach of the bottom, not skipped
+  await dev.override({ path: '/risk/warn/findRealTimePage', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
+  await scrollPageToBottom(page, LIST)
+  await expectText(page, '服务繁忙')
+  assert.equal(await cards.count(), 8)
   await scrollPageToBottom(page, LIST)
   await cards.nth(9).waitFor()
   assert.equal(await cards.count(), 10)
-  const second = await dev.waitForRequest({ path: '/risk/warn/findRealTimePage', since: first.seq })
-  assert.equal(second.query.pageNo, '2')
+  const asked = await dev.requests({ path: '/risk/warn/findRealTimePage' })
+  assert.deepEqual(asked.map((r) => r.query.pageNo), ['1', '2', '2'])
   await scrollPageToBottom(page, LIST)
   await expectText(page, '没有更多了~')
-  assert.equal((await dev.requests({ path: '/risk/warn/findRealTimePage' })).length, 2)
+  assert.equal((await dev.requests({ path: '/risk/warn/findRealTimePage' })).length, 3)
 })
 
 phoneTest('the instrument detail shows its point, the trend of today up to the opening, and of a past day', async ({ page, app, dev }) => {

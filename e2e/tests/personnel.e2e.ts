@@ -197,3 +197,17 @@ phoneTest('an ERROR frame of the broker brings one reconnect 10 s later, and pos
     return marker && marker.style.transform !== b
   }, before)
 })
+
+phoneTest('a failed load of the persons shows its text, draws nobody and opens no live channel', async ({ page, app, dev }) => {
+  await dev.override({ path: '/location/tag/point', times: 1, reply: { type: 'envelope', status: 500, message: '定位服务不可用' } })
+  await app.loginAs('zhangwei', { pagePath: MAP })
+  await expectText(page, '定位服务不可用')
+  const points = await dev.waitForRequest({ path: '/location/tag/point' })
+  await page.getByText('加载中...').waitFor({ state: 'hidden' })
+  // a connect would check the login first, right after the reply
+  await page.waitForTimeout(1000)
+  assert.equal((await dev.requests({ path: '/auth/valid', since: points.seq })).length, 0)
+  assert.equal(await page.locator('.cv-person').count(), 0)
+  assert.equal(await dev.stompConnections().then((c) => c.connected), 0)
+  assert.deepEqual(await dev.stompFrames(), [])
+})

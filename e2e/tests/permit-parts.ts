@@ -8,6 +8,14 @@ export { expectToast, topPage, pngFile } from './inspection-parts'
 export const HOT_WORK = 'pages/jobTicket/components/hotWork'
 export const ELECTRIC_WORK = 'pages/jobTicket/components/electricWork'
 export const SPACE_WORK = 'pages/jobTicket/components/spaceWork'
+export const BLIND_PLATE_WORK = 'pages/jobTicket/components/blindPlateWork'
+export const HIGH_WORK = 'pages/jobTicket/components/highSafeWork'
+export const HOISTING_WORK = 'pages/jobTicket/components/hoistingSafeWork'
+export const BREAK_GROUND_WORK = 'pages/jobTicket/components/breakGroundSafeWork'
+export const BROKEN_CIRCUIT_WORK = 'pages/jobTicket/components/brokenCircuitSafeWork'
+export const CHLORINE_WORK = 'pages/jobTicket/components/chlorineRelatedWork'
+export const HYDROGEN_WORK = 'pages/jobTicket/components/hydrogenRelatedWork'
+export const UNCONVENTIONAL_WORK = 'pages/jobTicket/components/unconventionalWork'
 
 /** The form page on top, once it is the given form. */
 export const formPage = (page: Page, route: string) => topPage(page, route)

@@ -1,4 +1,5 @@
 import { defineModule, fail, type RequestContext } from '../module'
+import { formPermitSeeds } from './_permit-forms-seed'
 
 /** A plant area a permit may name; `geometry` is a polygon of [longitude, latitude] rings. */
 interface Area {
@@ -17,7 +18,7 @@ interface Coded {
  * A stored permit: its common record and the fields its form sent, kept as received so that the form opens
  * it again as it was saved.
  */
-interface Permit {
+export interface Permit {
   id: string
   code: string
   type: string
@@ -33,7 +34,7 @@ interface Permit {
   gasParam?: unknown
 }
 
-interface PermitsState {
+export interface PermitsState {
   areas: Area[]
   levels: Coded[]
   ways: Coded[]
@@ -52,7 +53,7 @@ const ring = (lng: number, lat: number, d = 0.0015): number[][][] => [
   [[lng - d, lat - d], [lng + d, lat - d], [lng + d, lat + d], [lng - d, lat + d], [lng - d, lat - d]],
 ]
 
-const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
+export const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
   operatorId, operatorName, operatorType, ...extra,
 })
 
@@ -119,13 +120,13 @@ function seedPermits(): Permit[] {
   ]
 }
 
-const now = () => {
+export const now = () => {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
+export function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
   const area = ctx.state.areas.find((a) => a.areaId === permit.fields.operationAreaId)
   return {
     id: permit.id,
@@ -237,7 +238,7 @@ export default defineModule<PermitsState>({
       { name: '砂轮切割', code: 'w3' },
       { name: '喷灯', code: 'w4' },
     ],
-    permits: seedPermits(),
+    permits: [...seedPermits(), ...formPermitSeeds()],
     nextNumber: 100,
   }),
   routes: [

@@ -41,6 +41,14 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (page) page.title.value = title ?? ''
 }
 
+/** Scrolls the calling page (or the top page outside a page) to `scrollTop` pixels from its top. */
+export function pageScrollTo({ scrollTop }: { scrollTop: number }): void {
+  const page = resolvePage(pageStack.top)
+  if (!page || typeof document === 'undefined') return
+  const body = document.querySelector<HTMLElement>(`.corvane-page[data-page-id="${page.id}"] .corvane-page__body`)
+  if (body) body.scrollTop = scrollTop
+}
+
 /** Ends the pull-down indicator of the calling page. */
 export function stopPullDownRefresh(): void {
   const page = resolvePage(pageStack.top)

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
-import { expectText, phoneTest } from '../harness'
+import { expectRoute, expectText, phoneTest } from '../harness'
 import {
   HIGH_WORK,
+  HOISTING_WORK,
   chooseOperators,
   expectToast,
   expectValue,
@@ -97,4 +98,53 @@ phoneTest('work at height: a permit from the list shows its level text and saves
     operatorCertificateId: null, operatorCertificateName: null, operatorCertificateNumber: null,
   })
   await expectToast(page, '保存成功')
+})
+
+phoneTest('hoisting: a draft of the typed operator alone carries an empty commander and its status', async ({ page, app, dev }) => {
+  await openForm(app, HOISTING_WORK)
+  const form = formPage(page, HOISTING_WORK)
+  await input(page, '详细地址').fill('合成车间北侧')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expectToast(page, '请先填写作业票')
+  for (const [typed, kept] of [['-3', ''], ['05', '']]) {
+    await input(page, '吊物质量').fill(typed)
+    await input(page, '申请单位').click()
+    await expectValue(page, '吊物质量', kept)
+  }
+  await input(page, '作业人').fill('李强,王刚')
+  await form.getByRole('button', { name: '保存' }).click()
+  const draft = await dev.waitForRequest({ path: '/operation/ticket/five/draft' })
+  assert.deepEqual(draft.body, { operator: '李强,王刚', command: {}, address: '合成车间北侧', status: 'WAIT_SUBMIT' })
+  await expectToast(page, '保存成功')
+})
+
+phoneTest('hoisting: a permit with three slingers shows their names page and submits with its status', async ({ page, app, dev }) => {
+  await openForm(app, HOISTING_WORK, { item: { id: 'pm-t05-1', type: '吊装安全作业', status: '待提交' } })
+  const form = formPage(page, HOISTING_WORK)
+  await expectValue(page, '作业级别', '三级吊装作业(<40t)')
+  await expectValue(page, '吊装指挥人', '郑晓明')
+  await field(page, '司索人').getByLabel('查看已选名单').click()
+  await expectRoute(page, `pages/jobTicket/components/lookPerson?item=${JSON.stringify([
+    { operatorId: 'op3', operatorName: '郑晓明', operatorType: 'rigger', id: 'op3', name: '郑晓明', type: 'rigger' },
+    { operatorId: 'op1', operatorName: '周建国', operatorType: 'welder', id: 'op1', name: '周建国', type: 'welder' },
+    { operatorId: 'op4', operatorName: '冯磊', operatorType: 'welder', id: 'op4', name: '冯磊', type: 'welder' },
+  ])}`)
+  await page.goBack()
+  await field(page, '司索人').click()
+  await chooseOperators(page, ['郑晓明'])
+  // two slingers left: the icon opens the chooser again
+  await field(page, '司索人').locator('.van-icon-arrow').waitFor()
+  await form.getByRole('button', { name: '提交' }).click()
+  const submit = await dev.waitForRequest({ path: '/operation/ticket/five/save' })
+  await expectToast(page, '操作成功')
+  const body = submit.body as Record<string, unknown>
+  assert.equal(body.status, 'WAIT_SAFETY_MATTERS_CONFIRMATION')
+  assert.equal(body.ticketId, 'pm-t05-1')
+  assert.equal(body.operator, '李强,王刚')
+  assert.deepEqual(body.slings, [
+    { operatorId: 'op4', operatorName: '冯磊', operatorType: 'welder' },
+    { operatorId: 'op1', operatorName: '周建国', operatorType: 'welder' },
+  ])
+  const { permits } = await dev.state<Permits>('permits')
+  assert.equal(permits.find((p) => p.id === 'pm-t05-1')?.status, '待安全交底')
 })

@@ -1,7 +1,7 @@
 /** Helpers of the permit form browser tests. */
 import type { Page } from 'playwright-core'
 import type { AppDriver, LoggedRequest } from '../harness'
-import { expectToast, topPage } from './inspection-parts'
+import { drawSignature, expectToast, topPage } from './inspection-parts'
 
 export { expectToast, topPage, pngFile } from './inspection-parts'
 
@@ -112,3 +112,28 @@ export async function expectValue(page: Page, label: string, value: string, time
 
 /** A moment as the phone (Asia/Shanghai) shows it to the minute. */
 export const phoneMinute = (d: Date) => new Date(d.getTime() + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
+
+/** Opens a new form as a user does: the workbench tile "作业票申请", then the work type's tile. */
+export async function openFromWorkbench(app: AppDriver, tile: string, route: string): Promise<void> {
+  await app.loginAs('zhangwei', { pagePath: 'pages/tabbar/workbench/index' })
+  const page = app.page
+  await page.locator('.workbench__tile', { hasText: '作业票申请' }).click()
+  await topPage(page, 'pages/jobTicket/jobTicketApply').locator('.apply__tile', { hasText: tile }).click()
+  await formPage(page, route).waitFor()
+}
+
+/** Signs from a signature row: one stroke on the signature page, submitted; answers the stored image's URL. */
+export async function signRow(page: Page, label: string): Promise<string> {
+  const row = field(page, label)
+  const signed = row.locator('img')
+  if (await signed.count()) await signed.click()
+  else await row.getByRole('button', { name: '签名' }).click()
+  const signing = topPage(page, 'pages/common/signature/index')
+  await signing.waitFor()
+  await drawSignature(page)
+  await signing.getByRole('button', { name: '提交' }).click()
+  await signing.waitFor({ state: 'detached' })
+  const image = field(page, label).locator('img')
+  await image.waitFor()
+  return (await image.getAttribute('src')) ?? ''
+}

@@ -137,3 +137,16 @@ export async function signRow(page: Page, label: string): Promise<string> {
   await image.waitFor()
   return (await image.getAttribute('src')) ?? ''
 }
+
+export const PERMIT_LIST = 'pages/jobTicket/manage/list/index'
+
+/**
+ * The form asked for the permit list in place of itself: the list page on top, or, while the permit management
+ * pages are not there, the notice that the page is not open yet.
+ */
+export async function expectPermitList(page: Page): Promise<void> {
+  await Promise.race([
+    page.locator('.van-toast', { hasText: '该页面暂未开放' }).first().waitFor({ state: 'visible', timeout: 5000 }),
+    topPage(page, PERMIT_LIST).waitFor({ timeout: 5000 }),
+  ])
+}

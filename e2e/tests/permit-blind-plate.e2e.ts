@@ -53,7 +53,7 @@ phoneTest('blind plate: an untouched form saves an empty draft; temperature and 
 })
 
 phoneTest('blind plate: a loaded start time in the past opens its picker once; the next opening starts at now', async ({ page, app, dev }) => {
-  await openForm(app, BLIND_PLATE_WORK, { item: { id: 'pm-t03-1', type: '盲板抽堵作业', status: '待提交' } })
+  await openForm(app, BLIND_PLATE_WORK, { item: { id: 'pm-t03-draft', type: '盲板抽堵作业', status: '待提交' } })
   const form = formPage(page, BLIND_PLATE_WORK)
   await expectValue(page, '作业类别', '抽盲板')
   await expectValue(page, '实际开始时间', '2024-06-05 09:00')
@@ -90,7 +90,7 @@ phoneTest('blind plate: a loaded start time in the past opens its picker once; t
   const submit = await dev.waitForRequest({ path: '/operation/ticket/three/save' })
   await expectToast(page, '操作成功')
   const body = submit.body as Record<string, unknown>
-  assert.equal(body.ticketId, 'pm-t03-1')
+  assert.equal(body.ticketId, 'pm-t03-draft')
   assert.equal(body.workType, '2')
   assert.equal(body.beginTime, '2024-06-05 09:00:00')
   // no permit is related: the list goes all the same
@@ -100,5 +100,5 @@ phoneTest('blind plate: a loaded start time in the past opens its picker once; t
   assert.match(String(body.pictureUrl), /plates\.png$/)
   assert.ok(!('status' in body))
   const { permits } = await dev.state<Permits>('permits')
-  assert.equal(permits.find((p) => p.id === 'pm-t03-1')?.status, '待安全交底')
+  assert.equal(permits.find((p) => p.id === 'pm-t03-draft')?.status, '待安全交底')
 })

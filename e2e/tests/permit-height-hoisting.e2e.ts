@@ -78,7 +78,7 @@ phoneTest('work at height: a draft of the height alone, then the whole form thro
 })
 
 phoneTest('work at height: a permit from the list shows its level text and saves back with its ticket id', async ({ page, app, dev }) => {
-  await openForm(app, HIGH_WORK, { item: { id: 'pm-t04-1', type: '高处安全作业', status: '待提交' } })
+  await openForm(app, HIGH_WORK, { item: { id: 'pm-t04-draft', type: '高处安全作业', status: '待提交' } })
   const form = formPage(page, HIGH_WORK)
   await expectValue(page, '高处作业级别', '二级高处作业')
   await expectValue(page, '作业高度', '12.5')
@@ -92,7 +92,7 @@ phoneTest('work at height: a permit from the list shows its level text and saves
     'organization', 'workUnit', 'operationAreaId', 'content', 'guardians', 'leader', 'operators', 'high', 'level', 'risk',
     'beginTime', 'endTime', 'ticketId', 'address',
   ])
-  assert.equal(body.ticketId, 'pm-t04-1')
+  assert.equal(body.ticketId, 'pm-t04-draft')
   assert.deepEqual(body.leader, {
     operatorId: 'op2', operatorName: '吴海涛', operatorType: 'electrician', operatorPhone: null,
     operatorCertificateId: null, operatorCertificateName: null, operatorCertificateNumber: null,
@@ -119,7 +119,7 @@ phoneTest('hoisting: a draft of the typed operator alone carries an empty comman
 })
 
 phoneTest('hoisting: a permit with three slingers shows their names page and submits with its status', async ({ page, app, dev }) => {
-  await openForm(app, HOISTING_WORK, { item: { id: 'pm-t05-1', type: '吊装安全作业', status: '待提交' } })
+  await openForm(app, HOISTING_WORK, { item: { id: 'pm-t05-draft', type: '吊装安全作业', status: '待提交' } })
   const form = formPage(page, HOISTING_WORK)
   await expectValue(page, '作业级别', '三级吊装作业(<40t)')
   await expectValue(page, '吊装指挥人', '郑晓明')
@@ -139,12 +139,12 @@ phoneTest('hoisting: a permit with three slingers shows their names page and sub
   await expectToast(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.equal(body.status, 'WAIT_SAFETY_MATTERS_CONFIRMATION')
-  assert.equal(body.ticketId, 'pm-t05-1')
+  assert.equal(body.ticketId, 'pm-t05-draft')
   assert.equal(body.operator, '李强,王刚')
   assert.deepEqual(body.slings, [
     { operatorId: 'op4', operatorName: '冯磊', operatorType: 'welder' },
     { operatorId: 'op1', operatorName: '周建国', operatorType: 'welder' },
   ])
   const { permits } = await dev.state<Permits>('permits')
-  assert.equal(permits.find((p) => p.id === 'pm-t05-1')?.status, '待安全交底')
+  assert.equal(permits.find((p) => p.id === 'pm-t05-draft')?.status, '待安全交底')
 })

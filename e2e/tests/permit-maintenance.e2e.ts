@@ -100,7 +100,7 @@ phoneTest('chlorine: the time pair may be equal but not out of order; names join
 })
 
 phoneTest('chlorine: a loaded permit keeps its past begin and its 保存 goes to the list too', async ({ page, app, dev }) => {
-  await openForm(app, CHLORINE_WORK, { item: { id: 'pm-t09-1', type: '涉氯检修安全作业', status: '待提交' } })
+  await openForm(app, CHLORINE_WORK, { item: { id: 'pm-t09-draft', type: '涉氯检修安全作业', status: '待提交' } })
   const form = formPage(page, CHLORINE_WORK)
   await expectValue(page, '检修地点', '精馏塔T-301')
   await expectValue(page, '开始实施时间', '2024-06-05 08:00')
@@ -109,8 +109,8 @@ phoneTest('chlorine: a loaded permit keeps its past begin and its 保存 goes to
   await form.getByRole('button', { name: '保存' }).click()
   const save = await dev.waitForRequest({ path: '/t09/ticket/save' })
   const body = save.body as Record<string, unknown>
-  assert.equal(body.id, 'pm-t09-1')
-  assert.equal(body.ticketId, 'pm-t09-1')
+  assert.equal(body.id, 'pm-t09-draft')
+  assert.equal(body.ticketId, 'pm-t09-draft')
   assert.equal(body.beginTime, '2024-06-05 08:00:00')
   assert.equal(body.plan, '停车置换后更换阀门，双人监护')
   await expectToast(page, '保存成功')
@@ -118,7 +118,7 @@ phoneTest('chlorine: a loaded permit keeps its past begin and its 保存 goes to
 })
 
 phoneTest('hydrogen: a submission without safety educators stops at its message', async ({ page, app, dev }) => {
-  await openForm(app, HYDROGEN_WORK, { item: { id: 'pm-t10-1', type: '涉氢检修安全作业', status: '待提交' } })
+  await openForm(app, HYDROGEN_WORK, { item: { id: 'pm-t10-draft', type: '涉氢检修安全作业', status: '待提交' } })
   const form = formPage(page, HYDROGEN_WORK)
   await expectValue(page, '检修内容', '氢气压缩机检修')
   await input(page, '检修方案').fill('氮气置换合格后检修')
@@ -133,6 +133,6 @@ phoneTest('hydrogen: a submission without safety educators stops at its message'
   const submit = await dev.waitForRequest({ path: '/t10/ticket/submit' })
   await expectToast(page, '操作成功')
   const body = submit.body as Record<string, unknown>
-  assert.equal(body.id, 'pm-t10-1')
+  assert.equal(body.id, 'pm-t10-draft')
   assert.deepEqual(body.educators, [{ operatorId: 'op3', operatorName: '郑晓明', operatorType: 'rigger' }])
 })

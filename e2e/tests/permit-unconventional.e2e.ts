@@ -71,7 +71,7 @@ phoneTest('unconventional: no hazard stops the submission; hazards with a note a
 })
 
 phoneTest('unconventional: a loaded permit shows its stored note and checks; it is submitted with its hazards', async ({ page, app, dev }) => {
-  await openForm(app, UNCONVENTIONAL_WORK, { item: { id: 'pm-t11-1', type: '非常规作业', status: '待提交' } })
+  await openForm(app, UNCONVENTIONAL_WORK, { item: { id: 'pm-t11-draft', type: '非常规作业', status: '待提交' } })
   const form = formPage(page, UNCONVENTIONAL_WORK)
   await expectValue(page, '危险/有害辨识', `淹溺, ${OTHER}`)
   await expectValue(page, OTHER, '污泥滑倒')
@@ -89,7 +89,7 @@ phoneTest('unconventional: a loaded permit shows its stored note and checks; it 
   const submit = await dev.waitForRequest({ path: '/t11/ticket/submit' })
   await expectToast(page, '操作成功')
   const body = submit.body as Record<string, unknown>
-  assert.equal(body.id, 'pm-t11-1')
+  assert.equal(body.id, 'pm-t11-draft')
   assert.equal(body.beginTime, '2030-06-09 08:00:00')
   assert.equal(body.dangerAnalysis, JSON.stringify([
     { text: '淹溺', value: '淹溺' },
@@ -97,5 +97,5 @@ phoneTest('unconventional: a loaded permit shows its stored note and checks; it 
   ]))
   await expectPermitList(page)
   const { permits } = await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')
-  assert.equal(permits.find((p) => p.id === 'pm-t11-1')?.status, '待安全交底')
+  assert.equal(permits.find((p) => p.id === 'pm-t11-draft')?.status, '待安全交底')
 })

@@ -38,7 +38,7 @@ const forms = [
       await chooseOperators(page, ['郑晓明'])
       await field(page, '作业负责人').click()
       await chooseOperators(page, ['冯磊'], false)
-      await input(page, '作业范围、内容、方式').fill('深1.5米，面积6平方米')
+      await input(page, '作业范围、内容、方式（包括深度、面积，并附简图）').fill('深1.5米，面积6平方米')
     },
   },
   {

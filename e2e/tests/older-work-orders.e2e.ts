@@ -42,7 +42,8 @@ phoneTest('older work orders: the tile, each tab filled from the pages of all or
   await list.getByRole('tab', { name: '已完成' }).click()
   await cardCount(page, 7)
   await list.getByText('冷却塔风机轴承更换').waitFor()
-  asked = await dev.requests({ path: '/workOrder/page' })
+  // seven rows after two pages are fewer than a page: the third is asked too
+  asked = await dev.waitForRequests({ path: '/workOrder/page' }, { count: 6 })
   assert.deepEqual(asked.slice(3).map((r) => r.query.pageNo), ['1', '2', '3'])
   assert.equal(await list.locator('.older-card__tag').first().evaluate((el) => getComputedStyle(el).color), 'rgb(68, 219, 94)')
   await list.locator('.load-more[data-state="3"]').waitFor()

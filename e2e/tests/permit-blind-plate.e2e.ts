@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { expectText, phoneTest } from '../harness'
 import {
   BLIND_PLATE_WORK,
+  expectLeftForList,
   expectToast,
   expectValue,
   field,
@@ -47,7 +48,7 @@ phoneTest('blind plate: an untouched form saves an empty draft; temperature and 
   await form.getByRole('button', { name: '保存' }).click()
   const draft = await dev.waitForRequest({ path: '/operation/ticket/three/draft' })
   assert.deepEqual(draft.body, {})
-  await expectToast(page, '保存成功')
+  await expectLeftForList(page, '保存成功')
   const { permits } = await dev.state<Permits>('permits')
   assert.equal(permits.at(-1)!.status, '待提交')
 })
@@ -88,7 +89,7 @@ phoneTest('blind plate: a loaded start time in the past opens its picker once; t
   const signature = await signRow(page, '编制人')
   await form.getByRole('button', { name: '提交' }).click()
   const submit = await dev.waitForRequest({ path: '/operation/ticket/three/save' })
-  await expectToast(page, '操作成功')
+  await expectLeftForList(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.equal(body.ticketId, 'pm-t03-draft')
   assert.equal(body.workType, '2')

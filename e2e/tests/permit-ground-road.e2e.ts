@@ -5,10 +5,12 @@ import {
   BREAK_GROUND_WORK,
   BROKEN_CIRCUIT_WORK,
   chooseOperators,
+  expectLeftForList,
   expectToast,
   field,
   formPage,
   input,
+  openForm,
   openFromWorkbench,
   pickTime,
   pngFile,
@@ -75,11 +77,14 @@ for (const f of forms) {
     assert.deepEqual(Object.keys(drafted), ['signature', 'signatureTime'])
     assert.equal(drafted.signature, first)
     assert.match(String(drafted.signatureTime), SECOND)
-    await expectToast(page, '保存成功')
+    await expectLeftForList(page, '保存成功')
     const { permits } = await dev.state<Permits>('permits')
     const saved = permits.at(-1)!
     assert.equal(saved.fields.signature, first)
 
+    // opened again as the permit list opens a waiting permit: the signature shows, and a new one replaces it
+    await openForm(app, f.route, { item: { id: saved.id, type: f.tile, status: '待提交' } })
+    assert.equal(await field(page, '编制人').locator('img').getAttribute('src'), first)
     const second = await signRow(page, '编制人')
     assert.notEqual(second, first)
     await f.fill(page)
@@ -102,7 +107,7 @@ for (const f of forms) {
     await expectToast(page, '上传完成！')
     await form.getByRole('button', { name: '提交' }).click()
     const submit = await dev.waitForRequest({ path: `/operation/ticket/${f.family}/save` })
-    await expectToast(page, '操作成功')
+    await expectLeftForList(page, '操作成功')
     const body = submit.body as Record<string, unknown>
     assert.equal(body.ticketId, saved.id)
     assert.equal(body.signature, second)

@@ -4,6 +4,7 @@ import {
   HIGH_WORK,
   HOISTING_WORK,
   chooseOperators,
+  expectLeftForList,
   expectToast,
   expectValue,
   field,
@@ -28,12 +29,13 @@ phoneTest('work at height: a draft of the height alone, then the whole form thro
   await form.getByRole('button', { name: '保存' }).click()
   const draft = await dev.waitForRequest({ path: '/operation/ticket/four/draft' })
   assert.deepEqual(draft.body, { high: '12.5' })
-  await expectToast(page, '保存成功')
+  await expectLeftForList(page, '保存成功')
   const { permits } = await dev.state<Permits>('permits')
   const saved = permits.at(-1)!
   assert.deepEqual(saved.fields, { high: '12.5' })
-  // the permit list comes with the permit management pages: the form stays and holds the new permit's id
-  await expectToast(page, '该页面暂未开放')
+  // opened again as the permit list opens a waiting permit
+  await openForm(app, HIGH_WORK, { item: { id: saved.id, type: '高处安全作业', status: '待提交' } })
+  await expectValue(page, '作业高度', '12.5')
 
   await input(page, '申请单位').fill('罐区')
   await selectOption(page, '作业区', '罐区')
@@ -57,7 +59,7 @@ phoneTest('work at height: a draft of the height alone, then the whole form thro
   await expectValue(page, '高处作业级别', '二级高处作业')
   await form.getByRole('button', { name: '提交' }).click()
   const submit = await dev.waitForRequest({ path: '/operation/ticket/four/save' })
-  await expectToast(page, '操作成功')
+  await expectLeftForList(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.deepEqual(Object.keys(body), [
     'organization', 'operationAreaId', 'content', 'high', 'level', 'workUnit', 'operators', 'guardians', 'leader', 'risk',
@@ -115,7 +117,7 @@ phoneTest('hoisting: a draft of the typed operator alone carries an empty comman
   await form.getByRole('button', { name: '保存' }).click()
   const draft = await dev.waitForRequest({ path: '/operation/ticket/five/draft' })
   assert.deepEqual(draft.body, { operator: '李强,王刚', command: {}, address: '合成车间北侧', status: 'WAIT_SUBMIT' })
-  await expectToast(page, '保存成功')
+  await expectLeftForList(page, '保存成功')
 })
 
 phoneTest('hoisting: a permit with three slingers shows their names page and submits with its status', async ({ page, app, dev }) => {
@@ -136,7 +138,7 @@ phoneTest('hoisting: a permit with three slingers shows their names page and sub
   await field(page, '司索人').locator('.van-icon-arrow').waitFor()
   await form.getByRole('button', { name: '提交' }).click()
   const submit = await dev.waitForRequest({ path: '/operation/ticket/five/save' })
-  await expectToast(page, '操作成功')
+  await expectLeftForList(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.equal(body.status, 'WAIT_SAFETY_MATTERS_CONFIRMATION')
   assert.equal(body.ticketId, 'pm-t05-draft')

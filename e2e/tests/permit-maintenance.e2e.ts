@@ -4,7 +4,7 @@ import {
   CHLORINE_WORK,
   HYDROGEN_WORK,
   chooseOperators,
-  expectPermitList,
+  expectLeftForList,
   expectToast,
   expectValue,
   field,
@@ -48,8 +48,7 @@ phoneTest('chlorine: an untouched form leaves at once; an address alone asks, an
     operatorCertificateId: null, operatorCertificateName: null, operatorCertificateNumber: null,
   })
   assert.deepEqual([body.beginTime, body.endTime, body.guardians, body.relevanceList], ['', '', [], []])
-  await expectToast(page, '保存成功')
-  await expectPermitList(page)
+  await expectLeftForList(page, '保存成功')
 })
 
 phoneTest('chlorine: the time pair may be equal but not out of order; names join with ", "; the whole form is submitted', async ({ page, app, dev }) => {
@@ -84,7 +83,7 @@ phoneTest('chlorine: the time pair may be equal but not out of order; names join
 
   await form.getByRole('button', { name: '提交' }).click()
   const submit = await dev.waitForRequest({ path: '/t09/ticket/submit' })
-  await expectToast(page, '操作成功')
+  await expectLeftForList(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.deepEqual(Object.keys(body), FORM_KEYS)
   assert.equal(body.beginTime, `${begin}:00`)
@@ -93,7 +92,6 @@ phoneTest('chlorine: the time pair may be equal but not out of order; names join
   assert.deepEqual((body.guardians as Array<{ operatorId: string }>).map((p) => p.operatorId), ['op4', 'op2', 'op3', 'op1'])
   assert.deepEqual(body.educators, [{ operatorId: 'op2', operatorName: '吴海涛', operatorType: 'electrician' }])
   assert.deepEqual((body.leader as Record<string, unknown>).operatorName, '冯磊')
-  await expectPermitList(page)
   const { permits } = await dev.state<{ permits: Array<{ typeCode: string; status: string }> }>('permits')
   assert.equal(permits.at(-1)?.typeCode, 'T09')
   assert.equal(permits.at(-1)?.status, '待安全交底')
@@ -113,8 +111,7 @@ phoneTest('chlorine: a loaded permit keeps its past begin and its 保存 goes to
   assert.equal(body.ticketId, 'pm-t09-draft')
   assert.equal(body.beginTime, '2024-06-05 08:00:00')
   assert.equal(body.plan, '停车置换后更换阀门，双人监护')
-  await expectToast(page, '保存成功')
-  await expectPermitList(page)
+  await expectLeftForList(page, '保存成功')
 })
 
 phoneTest('hydrogen: a submission without safety educators stops at its message', async ({ page, app, dev }) => {
@@ -131,7 +128,7 @@ phoneTest('hydrogen: a submission without safety educators stops at its message'
   await chooseOperators(page, ['郑晓明'])
   await form.getByRole('button', { name: '提交' }).click()
   const submit = await dev.waitForRequest({ path: '/t10/ticket/submit' })
-  await expectToast(page, '操作成功')
+  await expectLeftForList(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.equal(body.id, 'pm-t10-draft')
   assert.deepEqual(body.educators, [{ operatorId: 'op3', operatorName: '郑晓明', operatorType: 'rigger' }])

@@ -150,3 +150,12 @@ export async function expectPermitList(page: Page): Promise<void> {
     topPage(page, PERMIT_LIST).waitFor({ timeout: 5000 }),
   ])
 }
+
+/**
+ * A form that saved or submitted left for the permit list: the list with the success toast over it or, while the
+ * list page is not there, its notice (which takes the toast's place at once).
+ */
+export async function expectLeftForList(page: Page, toast: string): Promise<void> {
+  await expectPermitList(page)
+  if (await topPage(page, PERMIT_LIST).count()) await expectToast(page, toast)
+}

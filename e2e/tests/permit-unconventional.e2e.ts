@@ -4,8 +4,7 @@ import { expectText, phoneTest } from '../harness'
 import {
   UNCONVENTIONAL_WORK,
   chooseOperators,
-  expectPermitList,
-  expectToast,
+  expectLeftForList,
   expectValue,
   field,
   formPage,
@@ -66,8 +65,7 @@ phoneTest('unconventional: no hazard stops the submission; hazards with a note a
   assert.equal(body.dangerAnalysisSignature, signature)
   assert.equal(body.id, '')
   assert.deepEqual([body.beginTime, body.endTime], ['', ''])
-  await expectToast(page, '保存成功')
-  await expectPermitList(page)
+  await expectLeftForList(page, '保存成功')
 })
 
 phoneTest('unconventional: a loaded permit shows its stored note and checks; it is submitted with its hazards', async ({ page, app, dev }) => {
@@ -87,7 +85,7 @@ phoneTest('unconventional: a loaded permit shows its stored note and checks; it 
   await signRow(page, '辨识、分析人签字')
   await form.getByRole('button', { name: '提交' }).click()
   const submit = await dev.waitForRequest({ path: '/t11/ticket/submit' })
-  await expectToast(page, '操作成功')
+  await expectLeftForList(page, '操作成功')
   const body = submit.body as Record<string, unknown>
   assert.equal(body.id, 'pm-t11-draft')
   assert.equal(body.beginTime, '2030-06-09 08:00:00')
@@ -95,7 +93,6 @@ phoneTest('unconventional: a loaded permit shows its stored note and checks; it 
     { text: '淹溺', value: '淹溺' },
     { text: OTHER, value: '污泥滑倒、割伤' },
   ]))
-  await expectPermitList(page)
   const { permits } = await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')
   assert.equal(permits.find((p) => p.id === 'pm-t11-draft')?.status, '待安全交底')
 })

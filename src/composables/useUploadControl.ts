@@ -9,7 +9,8 @@ export interface UploadControlOptions {
   /** A file that fails to upload leaves the control instead of staying listed as failed. */
   dropFailed?: boolean
   onUploaded?: (url: string) => void
-  onFailed?: (error: unknown) => void
+  /** `file` is the control's entry of the file that failed */
+  onFailed?: (error: unknown, file: UploaderFileListItem) => void
   /** Refuses a chosen video longer than this many seconds (off when absent). */
   maxVideoSeconds?: number
   /** A tap on a failed file uploads it again (off when absent). */
@@ -51,7 +52,7 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
       item.message = options.retry ? FAILED_RETRY : FAILED
       if (options.dropFailed) files.value = files.value.filter((f) => toRaw(f) !== toRaw(item))
       version.value++
-      options.onFailed?.(error)
+      options.onFailed?.(error, item)
     }
   }
 
@@ -96,10 +97,16 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
     return files.value.some((f) => f.status === 'uploading')
   })
 
+  /** a shown file whose upload failed: it holds no URL until the user removes it */
+  const failed = computed(() => {
+    void version.value
+    return files.value.some((f) => f.status === 'failed')
+  })
+
   const urls = computed(() => {
     void version.value
     return files.value.map((f) => serverUrls.get(toRaw(f)) ?? '').filter((u) => u !== '')
   })
 
-  return { files, afterRead, beforeRead, retry, uploading, urls, showStored }
+  return { files, afterRead, beforeRead, retry, uploading, failed, urls, showStored }
 }

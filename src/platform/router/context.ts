@@ -48,6 +48,8 @@ export class PageContext implements PageInstance {
   readonly config: PageRoute
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** Where the page's body scrolls; the shell sets it while the page is drawn. */
+  scroller: HTMLElement | null = null
   readonly state = reactive({ loaded: false, ready: false, unloaded: false, active: false })
   private readonly hooks = new Map<PageHookName, Set<(...args: never[]) => unknown>>()
 

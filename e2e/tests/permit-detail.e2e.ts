@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { currentRoute, expectRoute, expectText, phoneTest } from '../harness'
-import { LIST, barButton, barButtons, detailPage, detailPath, expectToast, openDetail, rowValue, setPermit } from './permit-flow-parts'
+import { LIST, barButton, barButtons, detailPage, detailPath, expectToast, openDetail, rowValue, setPermit, topPage } from './permit-flow-parts'
 
 phoneTest('the applicant edits and submits: the pre-check first, a resubmission going back also when it fails', async ({ page, app, dev }) => {
   await setPermit(dev, 'pm-t06-1', { status: '待提交审核' })
@@ -21,14 +21,12 @@ phoneTest('the applicant edits and submits: the pre-check first, a resubmission 
   assert.equal(check.query.id, 'pm-t03-1')
 
   // "待安全交底": only the edit
-  await app.open(LIST)
-  await app.open(`pages/jobTicket/manage/jobTicketDetail?readonly=false&item=${encodeURIComponent(JSON.stringify({ id: 'pm-t04-1', type: '高处安全作业' }))}`)
-  await detailPage(page).locator('.basic-row').first().waitFor()
+  await openDetail(app, { id: 'pm-t04-1', type: '高处安全作业' }, { readonly: 'false' })
   await page.waitForFunction(() => document.querySelectorAll('.corvane-page.is-active .action-bars button').length === 1)
   assert.deepEqual(await barButtons(page), ['修改基本信息'])
 
   // a permit that went through the workflow before: 重新提交审核 resubmits and goes back, also on failure
-  await app.open(LIST)
+  await app.loginAs('zhangwei', { pagePath: LIST })
   await page.locator('.ticket-card', { hasText: 'DZ20240605001' }).click()
   await barButton(page, '重新提交审核').waitFor()
   await dev.override({ path: '/operation/workflow/instance/resubmit', times: 1, reply: { type: 'envelope', status: 500, message: '流程异常' } })
@@ -91,5 +89,5 @@ phoneTest('the basic tab: the header collapsed, the type rows expanded, its ways
   assert.equal((await dev.requests({ path: '/app/operation/isCanEdit' })).length, 1)
   await rowValue(page, '作业人').getByRole('button', { name: '已选名单' }).click()
   await page.waitForFunction(() => location.hash.includes('lookPerson'))
-  await expectText(page, '褚卫东')
+  await topPage(page, 'pages/jobTicket/components/lookPerson').getByText('褚卫东').waitFor()
 })

@@ -76,3 +76,19 @@ interface DevState {
   state<T>(slice: string): Promise<T>
   patchState(slice: string, patch: Record<string, unknown>): Promise<unknown>
 }
+
+export const WORKFLOW = (name: string) => `pages/jobTicket/manage/${name}`
+
+/** Taps users on the user chooser by name; with `multiple` ticks them and confirms. */
+export async function chooseUsers(page: Page, names: string[], multiple = false): Promise<void> {
+  const chooser = topPage(page, 'pages/choose/ChooseUserPage')
+  await chooser.waitFor()
+  for (const name of names) await chooser.locator('.chooser__row', { hasText: name }).first().click()
+  if (multiple) await chooser.getByRole('button', { name: '确定' }).click()
+}
+
+/** The form fields of the last logged request to `path`, as a record. */
+export async function lastForm(dev: { requests(f: { path: string }): Promise<Array<{ form: [string, string][] | null }>> }, path: string) {
+  const all = await dev.requests({ path })
+  return Object.fromEntries(all.at(-1)?.form ?? [])
+}

@@ -168,3 +168,28 @@ phoneTest('a handled task of a permit still waiting is retracted by its applican
   assert.deepEqual(retract.form?.map(([k]) => k), ['processInstanceId', 'taskId'])
   assert.equal(Object.fromEntries(retract.form ?? []).processInstanceId, 'proc-pm-t01-2')
 })
+
+phoneTest('the approval-flow tab behind its loading mask; a permit never submitted asks nothing; after an application the back leads to the workbench', async ({ page, app, dev }) => {
+  await openDetail(app, { id: 't1', type: '动火安全作业' }, { readonly: 'false' })
+  await detailPage(page).getByRole('tab', { name: '审批流程' }).click()
+  await page.locator('.van-toast', { hasText: '数据加载中...' }).waitFor()
+  await detailPage(page).locator('.flow-node').first().waitFor()
+  assert.deepEqual(await detailPage(page).locator('.flow-node__title').allTextContents(), ['作业申请', '作业单位负责人审批', '安全管理部门审批', '作业中'])
+  assert.match((await detailPage(page).locator('.flow-node').last().textContent()) ?? '', /开始时间2024-06-01 09:00:00结束时间- - -/)
+  const [records] = await dev.requests({ path: '/operation/workflow/instance/findRecords' })
+  assert.equal(records.query.processInstanceId, 'proc-t1')
+  // the mask goes after its fixed time
+  await page.locator('.van-toast', { hasText: '数据加载中...' }).waitFor({ state: 'hidden', timeout: 4000 })
+  await detailPage(page).getByRole('tab', { name: '基本信息' }).click()
+  await barButton(page, '作业暂停').waitFor()
+
+  await app.loginAs('zhangwei', { pagePath: detailPath({ id: 'pm-t04-1', type: '高处安全作业', endGo: '申请跳转' }) })
+  await detailPage(page).locator('.basic-row').first().waitFor()
+  const since = await dev.mark()
+  await detailPage(page).getByRole('tab', { name: '审批流程' }).click()
+  await detailPage(page).locator('.flow-tab__empty img').waitFor()
+  assert.equal(await page.locator('.van-toast', { hasText: '数据加载中...' }).isVisible(), false)
+  assert.equal((await dev.requests({ path: '/operation/workflow/instance/findRecords', since })).length, 0)
+  await page.locator('.corvane-page.is-active .corvane-title-bar__back').click()
+  await expectRoute(page, 'pages/tabbar/workbench/index')
+})

@@ -1,5 +1,5 @@
 import { defineModule, fail, type RequestContext } from '../module'
-import { commonRecord, now, type Permit, type PermitsState } from './permits'
+import { now, permitDetail, type Permit, type PermitsState } from './permits'
 
 /**
  * The operation-ticket and newer permit forms: their details, drafts, saves and submissions over the permit store
@@ -86,20 +86,13 @@ function keep(ctx: Ctx, family: string, kind: Kind, idKey: 'ticketId' | 'id', st
 }
 
 function detail(ctx: Ctx, family: string, kind: Kind, permit: Permit) {
-  // the common record reads the areas of the permits module's state
-  const permitsCtx = Object.assign(Object.create(ctx) as RequestContext<PermitsState>, { state: permitsOf(ctx) })
-  const common = commonRecord(permitsCtx, permit)
-  const area = permitsOf(ctx).areas.find((a) => a.areaId === permit.fields.operationAreaId)
+  // the record every permit detail carries (common record, area, flags, related permits), with this family's own
+  const base = permitDetail({ state: permitsOf(ctx), world: ctx.world }, permit)
   const option = kind.optionKey ? ctx.state.selects[family]?.find((o) => o.value === String(permit.fields[kind.optionKey!] ?? '')) : undefined
   return {
-    ...permit.fields,
-    operationTicketVo: common,
+    ...base,
     ticketId: permit.id,
-    status: permit.status,
-    applyTime: permit.applyTime,
-    operationAreaName: permit.fields.operationAreaName ?? area?.areaName ?? '',
-    geometry: area?.geometry ?? null,
-    relevanceList: permit.fields.relevanceList ?? [],
+    operationAreaName: permit.fields.operationAreaName ?? base.operationAreaName,
     ...(kind.optionText ? { [kind.optionText]: option?.key ?? '' } : {}),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countDownFormat, countDownUnits, mediaStudySeconds } from './studyTime'
+import { countDownFormat, countDownUnits, formatCountDown, mediaStudySeconds } from './studyTime'
 
 describe('study time of a media course', () => {
   it.each([
@@ -21,4 +21,17 @@ describe('study time of a media course', () => {
       expect(countDownFormat(countDownUnits(mediaStudySeconds(url)))).toBe('ss')
     },
   )
+})
+
+describe('count-down display', () => {
+  it.each([
+    [3601, 'HH:mm:ss', '01:00:01'],
+    [125, 'mm:ss', '02:05'],
+    [3600, 'mm:ss', '60:00'],
+    [60, 'ss', '60'],
+    [5, 'ss', '05'],
+    [-3, 'HH:mm:ss', '00:00:00'],
+  ])('%i s as %s is %s', (seconds, format, text) => {
+    expect(formatCountDown(seconds, format)).toBe(text)
+  })
 })

@@ -33,3 +33,16 @@ export function countDownFormat(units: CountDownUnits): string {
   if (units.hours) return 'HH:mm:ss'
   return units.minutes ? 'mm:ss' : 'ss'
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Whole seconds as the count-down shows them: "HH:mm:ss", "mm:ss" (minutes may pass 59) or "ss" (seconds may
+ * pass 59).
+ */
+export function formatCountDown(seconds: number, format: string): string {
+  const total = Math.max(0, Math.floor(seconds))
+  if (format === 'HH:mm:ss') return `${pad2(Math.floor(total / 3600))}:${pad2(Math.floor((total % 3600) / 60))}:${pad2(total % 60)}`
+  if (format === 'mm:ss') return `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`
+  return pad2(total)
+}

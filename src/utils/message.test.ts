@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { grantedMessageCategoryNames, type MenuNode } from './menu'
-import { appendNewMessages, createMessageCategories, messageCategoryName, messageIcon, pageCount } from './message'
+import { appendNewMessages, createMessageCategories, messageCategoryName, messageIcon } from './message'
 
 const node = (name: string, ...children: MenuNode[]): MenuNode => ({ name, children })
 
@@ -35,16 +35,6 @@ describe('message categories', () => {
     [undefined, 'list_qt.png'],
   ])('picks the icon of title %s', (title, file) => {
     expect(messageIcon(title)).toBe(`/static/images/message/${file}`)
-  })
-
-  it.each([
-    [0, 0],
-    [10, 1],
-    [11, 2],
-    ['25', 3],
-    [undefined, 0],
-  ])('needs %s rows → %s pages', (total, pages) => {
-    expect(pageCount(total)).toBe(pages)
   })
 
   it('adds a further page without the rows a newer message pushed onto it from the page before', () => {

@@ -76,13 +76,6 @@ export function messageIcon(title: unknown): string {
   return `${ICONS}/${file}`
 }
 
-/** Pages of `pageSize` rows needed for `total` rows. */
-export function pageCount(total: unknown, pageSize = 10): number {
-  const n = Number(total)
-  if (!Number.isFinite(n) || n <= 0) return 0
-  return Math.ceil(n / pageSize)
-}
-
 /**
  * The list with the rows of a further page added. The server pages by offset, so a message that arrived
  * meanwhile pushes an already shown one onto the next page: a row whose id is already listed is not added again.

@@ -3,7 +3,7 @@ import { $emit, navigateBack, onLoad, setNavigationBarTitle } from '@/platform'
 import { nativeUi } from '@/common/nativeUi'
 import { answerEventName, type ChooserResult } from '@/utils/chooser'
 import { buildGroups, shownGroups, shownTotal, tickedRecords, type ChooserGroup, type ChooserItem } from './grouping'
-import { decodeQueryValue, pickDecoded } from './query'
+import { decodeQueryValue, pickDecoded } from '@/utils/query'
 
 export interface ChooserPageOptions<T> {
   /** First part of the answer's event name, e.g. "ChooseUserEvent". */

@@ -42,6 +42,8 @@ describe('useArticleList', () => {
     await more
     await list.loadMore()
     expect(list.rows.value.map((row) => row.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+    // every row is in: the footer says so before the next reach of the bottom
+    expect(list.footer.value).toBe(NOTHING_MORE)
     await list.loadMore()
     expect(fetch.mock.calls.map(([query]) => query.pageNo)).toEqual([1, 2, 3])
     expect(list.footer.value).toBe(NOTHING_MORE)

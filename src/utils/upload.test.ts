@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storedFileUrl } from './uploadReply'
+import { storedFileUrl } from './upload'
 
 const reply = (value: unknown) => JSON.stringify(value)
 

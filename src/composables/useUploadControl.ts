@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { UploaderFileListItem } from 'vant'
-import { uploadToServer } from './uploadFile'
-import type { UploadTarget } from './uploadFile'
+import { uploadToServer } from '@/utils/upload'
+import type { UploadTarget } from '@/utils/upload'
 
 /**
  * State of one kit upload control whose files go to the server the moment they are chosen.

@@ -12,7 +12,7 @@ import {
 import { lockScreenOrientation, setFullScreen, useLandscapeFrame } from '@/platform'
 import type { ExportedImage } from '@/platform'
 import { nativeUi } from '@/common/nativeUi'
-import { uploadSignature, uploadTarget } from './uploadSignature'
+import { uploadTarget, uploadToServer } from '@/utils/upload'
 
 /** What the board exposes to its page. */
 export interface SignatureBoardHandle {
@@ -124,7 +124,7 @@ export function useSignaturePage(options: SignaturePageOptions) {
     try {
       const image = await board.value.exportImage()
       if (!image || unloaded) return
-      const url = await uploadSignature(target, image)
+      const url = await uploadToServer(target, image).catch(() => undefined)
       // Left while the upload ran: the caller is on top again and has had its answer of nothing.
       if (unloaded) return
       if (url === undefined) {

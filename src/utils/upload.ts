@@ -1,14 +1,17 @@
 import { uploadFile } from '@/platform'
 import { getUploadUrl, rewriteAddresses } from '@/core/tenant'
 import { getStoredToken } from '@/core/store'
-import { storedFileUrl } from '@/pages/common/signature/parts/uploadReply'
 
+/** Where a page's uploads go and with which login. */
 export interface UploadTarget {
   url: string
   headers: { authorization: string }
 }
 
-/** Where the page's uploads go, taken once when the page is created; null without a current project. */
+/**
+ * Where the page's uploads go, taken once when the page is created; null without a current project, so the
+ * attempt fails when the user uploads rather than when the page opens.
+ */
 export function uploadTarget(): UploadTarget | null {
   try {
     return { url: getUploadUrl(), headers: { authorization: getStoredToken() ?? '' } }
@@ -22,6 +25,25 @@ export class UploadFailedError extends Error {
     super('upload failed')
     this.name = 'UploadFailedError'
   }
+}
+
+/**
+ * The stored file's URL from an upload reply, or nothing: only an HTTP 200 whose text (byte-order marks removed)
+ * is an envelope with status 200 and a non-empty text body counts as a stored file.
+ */
+export function storedFileUrl(statusCode: number, text: unknown): string | undefined {
+  if (statusCode !== 200 || typeof text !== 'string') return undefined
+  const cleaned = text.replace(/\uFEFF/g, '')
+  let reply: unknown
+  try {
+    reply = cleaned.trim() ? JSON.parse(cleaned) : {}
+  } catch {
+    return undefined
+  }
+  if (!reply || typeof reply !== 'object') return undefined
+  const { status, body } = reply as { status?: unknown; body?: unknown }
+  if (Number(status) !== 200 || typeof body !== 'string' || !body) return undefined
+  return body
 }
 
 /** Uploads one file as the multipart field "file" and resolves with its stored URL; rejects on any failure. */

@@ -5,9 +5,11 @@ import type { PageResult } from '@/core/request'
 /** State of the load-more line: 0 more can be loaded, 1 a further page is being fetched, 3 nothing more. */
 export type LoadingType = 0 | 1 | 3
 
-export interface PagedListOptions {
+export interface PagedListOptions<T> {
   /** rows asked per page; default 10 */
   pageSize?: number
+  /** how a further page joins the rows shown; default: appended as they came */
+  merge?: (rows: readonly T[], next: readonly T[]) => T[]
 }
 
 export interface PagedList<T> {
@@ -17,6 +19,8 @@ export interface PagedList<T> {
   loadingType: Ref<LoadingType>
   /** whether page 1 has been asked and settled at least once (the empty picture waits for it) */
   loaded: Ref<boolean>
+  /** a request of page 1 or of a further page is on its way */
+  loading: Ref<boolean>
   /**
    * asks page 1; its rows replace the list. `fresh`: the list now asks another source (a tab change), so a
    * failure empties it rather than leaving rows of the old source to be paged on from the new one.
@@ -27,7 +31,7 @@ export interface PagedList<T> {
 }
 
 /**
- * Paging of the inspection lists: page 1 on every show or tab change, the next page on reaching the bottom.
+ * Paging of a server list: page 1 on every show or tab change, the next page on reaching the bottom.
  * A reply that arrives after a newer reload (a tab switch, a new show) is dropped, and a failed further
  * page is asked again on the next scroll rather than skipped. No further page is asked while page 1 is
  * on its way, and the page count only starts again once page 1 has replaced the rows, so the rows shown
@@ -35,14 +39,16 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(
   fetchPage: (query: { pageNo: number; pageSize: number }) => Promise<PageResult<T> | null | undefined>,
-  options: PagedListOptions = {},
+  options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
+  const merge = options.merge ?? ((rows: readonly T[], next: readonly T[]) => [...rows, ...next])
   const pageNo = ref(1)
   const totalPageNo = ref(0)
   const dataList = shallowRef<T[]>([])
   const loadingType = ref<LoadingType>(0)
   const loaded = ref(false)
+  const loading = ref(false)
   let generation = 0
   let fetchingMore = false
   let reloading = false
@@ -56,6 +62,7 @@ export function usePagedList<T>(
     const mine = ++generation
     fetchingMore = false
     reloading = true
+    loading.value = true
     try {
       const page = await fetchPage({ pageNo: 1, pageSize })
       if (mine !== generation) return
@@ -75,7 +82,10 @@ export function usePagedList<T>(
         loadingType.value = 0
       }
     } finally {
-      if (mine === generation) reloading = false
+      if (mine === generation) {
+        reloading = false
+        loading.value = false
+      }
     }
   }
 
@@ -88,20 +98,24 @@ export function usePagedList<T>(
     const mine = generation
     const next = pageNo.value + 1
     fetchingMore = true
+    loading.value = true
     loadingType.value = 1
     try {
       const page = await fetchPage({ pageNo: next, pageSize })
       if (mine !== generation) return
       pageNo.value = next
       totalPageNo.value = pagesOf(page?.total)
-      dataList.value = [...dataList.value, ...(page?.data ?? [])]
+      dataList.value = merge(dataList.value, page?.data ?? [])
       settle()
     } catch {
       if (mine === generation) settle()
     } finally {
-      if (mine === generation) fetchingMore = false
+      if (mine === generation) {
+        fetchingMore = false
+        loading.value = false
+      }
     }
   }
 
-  return { pageNo, totalPageNo, dataList, loadingType, loaded, reload, loadMore }
+  return { pageNo, totalPageNo, dataList, loadingType, loaded, loading, reload, loadMore }
 }

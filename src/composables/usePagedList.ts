@@ -10,6 +10,13 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** how a further page joins the rows shown; default: appended as they came */
   merge?: (rows: readonly T[], next: readonly T[]) => T[]
+  /** a reload empties the list as it asks page 1, so a failed reload leaves it empty */
+  emptyOnReload?: boolean
+  /**
+   * the load-more line as the training lists keep it: after page 1 the end state when it brought a page of rows
+   * or fewer, the more state after each further page, the end state once a further page is asked past the last
+   */
+  stateByRows?: boolean
 }
 
 export interface PagedList<T> {
@@ -43,6 +50,7 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const merge = options.merge ?? ((rows: readonly T[], next: readonly T[]) => [...rows, ...next])
+  const emptyOnReload = options.emptyOnReload ?? false
   const pageNo = ref(1)
   const totalPageNo = ref(0)
   const dataList = shallowRef<T[]>([])
@@ -54,8 +62,9 @@ export function usePagedList<T>(
   let reloading = false
 
   const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / pageSize)
-  const settle = () => {
-    loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
+  const settle = (rowsOfPageOne?: number) => {
+    if (options.stateByRows) loadingType.value = rowsOfPageOne !== undefined && rowsOfPageOne <= pageSize ? 3 : 0
+    else loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
   }
 
   async function reload(options: { fresh?: boolean } = {}): Promise<void> {
@@ -63,6 +72,10 @@ export function usePagedList<T>(
     fetchingMore = false
     reloading = true
     loading.value = true
+    if (emptyOnReload) {
+      pageNo.value = 1
+      dataList.value = []
+    }
     try {
       const page = await fetchPage({ pageNo: 1, pageSize })
       if (mine !== generation) return
@@ -70,7 +83,7 @@ export function usePagedList<T>(
       dataList.value = page?.data ?? []
       totalPageNo.value = pagesOf(page?.total)
       loaded.value = true
-      settle()
+      settle(dataList.value.length)
     } catch {
       // the request client has shown its toast; the list stays as it was unless it was another source's
       if (mine !== generation) return

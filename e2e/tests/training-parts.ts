@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core'
+
+/** The page of a path while it is the one on top. */
+export const onTop = (path: string) => `[data-page="${path}"].is-active`
+
+export const TAB = onTop('pages/tabbar/trainTest/index')
+export const STUDY_TIMES = onTop('pages/tabbar/trainTest/components/myStudyTimes')
+export const CERTIFICATES = onTop('pages/tabbar/trainTest/components/certificateList')
+export const CERTIFICATE = onTop('pages/tabbar/trainTest/components/certificateDetail')
+export const TRAININGS = onTop('pages/tabbar/trainTest/components/trainList')
+export const TRAINING = onTop('pages/tabbar/trainTest/components/trainDetail')
+export const COURSE = onTop('pages/tabbar/trainTest/components/detail')
+export const EXAMS = onTop('pages/tabbar/trainTest/components/testList')
+export const EXAM = onTop('pages/tabbar/trainTest/components/testDetail')
+export const EXAM_RUN = onTop('pages/tabbar/trainTest/question/testStart')
+export const RESULT = onTop('pages/tabbar/trainTest/question/testResult')
+export const REVIEW = onTop('pages/tabbar/trainTest/question/testEnd')
+
+/** Scrolls as a finger does: from above the end down to it, so the page sees the bottom reached anew. */
+export async function scrollToBottom(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector} .corvane-page__body`).evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 200))
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTo(0, el.scrollHeight)
+  })
+}
+
+/** Texts of the matching elements, trimmed. */
+export const texts = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((els) => els.map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim()))
+
+/** Polls a condition of the development server's state or log. */
+export async function waitUntil(condition: () => Promise<boolean>, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}

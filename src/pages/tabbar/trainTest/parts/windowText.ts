@@ -1,0 +1,20 @@
+import { formatDateMinute } from '@/utils/format'
+import { LONG_TERM } from '@/utils/timeWindow'
+
+/** A training's or exam's window on the detail: " 长期 ", the two ends to the minute, or " -- " for any other limit. */
+export function windowText(limit: unknown, start: unknown, end: unknown): string {
+  if (limit === LONG_TERM) return ' 长期 '
+  if (limit === 'SHORT_TERM') return `${formatDateMinute(start)} 至 ${formatDateMinute(end)}`
+  return ' -- '
+}
+
+const COURSE_TAGS: Record<string, { text: string; color: string }> = {
+  '4': { text: '文档', color: '#34cd99' },
+  '1': { text: '图片', color: '#ff990e' },
+}
+
+/** The tag of a course type: documents and pictures have their own, every other type shows as a video. */
+export const courseTag = (type: unknown) => COURSE_TAGS[String(type)] ?? { text: '视频', color: '#4792ff' }
+
+/** Hours as shown: "0" when absent. */
+export const hoursText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))

@@ -37,3 +37,23 @@ export async function waitUntil(condition: () => Promise<boolean>, timeout = 100
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
 }
+
+/**
+ * Test media need not decode in a test browser: the page's media elements take no source and play at once,
+ * and the test fires their events through the media test entry.
+ */
+export async function stubMedia(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const proto = HTMLMediaElement.prototype
+    proto.canPlayType = () => 'maybe'
+    Object.defineProperty(proto, 'src', { configurable: true, get() { return '' }, set() {} })
+    proto.load = function () {}
+    proto.play = function () { return Promise.resolve() }
+    proto.pause = function () {}
+  })()`)
+}
+
+type Entries = Record<string, (...args: unknown[]) => unknown>
+/** Fires a media event on the page's audio or video elements, as playback would. */
+export const fireMedia = (page: Page, kind: 'audio' | 'video', event: 'play' | 'pause' | 'ended' | 'error') =>
+  page.evaluate(([k, e]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.media(k, e), [kind, event] as const)

@@ -48,7 +48,7 @@ phoneTest('the confirm-return dialog holds a page with unsaved input until the u
   await handle.waitFor()
   // the system back key asks first
   await page.goBack()
-  const dialog = page.locator('.sure-model')
+  const dialog = page.locator('.sure-msg-model')
   await dialog.getByText('确认返回?').waitFor()
   await dialog.getByRole('button', { name: '取消' }).click()
   await dialog.waitFor({ state: 'hidden' })
@@ -74,31 +74,31 @@ phoneTest('the media preview shows videos first, plays one full screen from the 
   await dev.waitForRequest({ path: '/media/seed/photo-2.jpg' })
 
   await tiles.first().click()
-  const player = preview.locator('video.media-preview__player')
+  const player = preview.locator('.media-preview__player')
   await page.waitForFunction(() => {
-    const video = document.querySelector('.corvane-page.is-active video.media-preview__player') as HTMLVideoElement | null
+    const video = document.querySelector('.corvane-page.is-active .media-preview__player video') as HTMLVideoElement | null
     return !!video && /inspection\.mp4$/.test(video.currentSrc) && !video.paused && video.currentTime > 0.2
   })
-  const inFullScreen = await player.evaluate((v) => document.fullscreenElement === v || v.classList.contains('media-preview__player--in-page'))
+  const inFullScreen = await player.evaluate((box) => document.fullscreenElement === box || box.classList.contains('video-player--in-page'))
   assert.ok(inFullScreen, 'the video plays full screen')
 
   // leaving full screen stops at the start; the next tap plays from the start again
   await page.evaluate(async () => {
     if (document.fullscreenElement) await document.exitFullscreen()
-    else (document.querySelector('.media-preview__close') as HTMLElement | null)?.click()
+    else (document.querySelector('.corvane-page.is-active [aria-label="关闭视频"]') as HTMLElement | null)?.click()
   })
   await page.waitForFunction(() => {
-    const video = document.querySelector('.corvane-page.is-active video.media-preview__player') as HTMLVideoElement | null
+    const video = document.querySelector('.corvane-page.is-active .media-preview__player video') as HTMLVideoElement | null
     return !!video && video.paused && video.currentTime === 0
   })
   await tiles.first().click()
   await page.waitForFunction(() => {
-    const video = document.querySelector('.corvane-page.is-active video.media-preview__player') as HTMLVideoElement | null
+    const video = document.querySelector('.corvane-page.is-active .media-preview__player video') as HTMLVideoElement | null
     return !!video && !video.paused && video.currentTime > 0 && video.currentTime < 1.5
   })
   await page.evaluate(async () => {
     if (document.fullscreenElement) await document.exitFullscreen()
-    else (document.querySelector('.media-preview__close') as HTMLElement | null)?.click()
+    else (document.querySelector('.corvane-page.is-active [aria-label="关闭视频"]') as HTMLElement | null)?.click()
   })
 
   // the picture is already saved on the phone: the preview shows the saved copy, not the remote address

@@ -96,9 +96,10 @@ phoneTest('the news list pages through the server and stops at the last page; th
   await rows.nth(19).waitFor()
   await scrollToBottom(page, NEWS_PAGE)
   await rows.nth(24).waitFor()
-  await scrollToBottom(page, NEWS_PAGE)
+  // every row is in: the footer says so at once, without another reach of the bottom
   await page.locator(`${NEWS_PAGE} [data-test="load-more"][data-state="3"]`).waitFor()
   await page.locator(`${NEWS_PAGE}`).getByText('没有更多了').waitFor()
+  await scrollToBottom(page, NEWS_PAGE)
   const pages = (await dev.requests({ path: '/educate/page/news/page' })).filter((r) => r.query.pageSize === '10')
   assert.deepEqual(pages.map((r) => r.query.pageNo), ['1', '2', '3'])
 

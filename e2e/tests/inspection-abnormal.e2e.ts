@@ -62,7 +62,7 @@ phoneTest('handling a finding: status, remark and receivers kept across the pick
   // every back press asks first
   await handle.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
   await page.getByText('确认返回?').waitFor({ state: 'hidden' })
 
   await handle.getByPlaceholder('请选择异常状态').click()

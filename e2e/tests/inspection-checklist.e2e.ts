@@ -59,6 +59,30 @@ phoneTest('a checklist saves each value type as it is entered and holds the poin
   await expectToast(page, '提交成功')
 })
 
+phoneTest('a value whose save failed is marked unsaved, counts as unanswered and holds the point until it is saved', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: `${INSPECT}?id=T02-P2` })
+  const list = topPage(page, INSPECT)
+  const content = (id: number) => list.locator(`.tree-content[data-content="${id}"]`)
+  const input = content(1).getByPlaceholder('请输入', { exact: true })
+  await dev.override({ path: '/task/submitData', times: 1, reply: { type: 'envelope', status: 500, message: '保存失败' } })
+  await input.fill('78')
+  await input.blur()
+  await content(1).getByText('未保存').waitFor()
+  await list.locator('.node-header', { hasText: '反应釜本体' }).locator('.node-header__undo', { hasText: '(3)' }).waitFor()
+
+  await list.getByRole('button', { name: '巡检完成' }).click()
+  await expectToast(page, '有未保存的巡检项')
+  assert.equal((await dev.requests({ path: '/task/fulfilPoint' })).length, 0)
+
+  // leaving the field again sends the value again; once saved the mark goes and the content counts as answered
+  await input.focus()
+  await input.blur()
+  const saves = await dev.waitForRequests({ path: '/task/submitData' }, { count: 2 })
+  assert.deepEqual(formPairs(saves[1]), ['checklistDataId=T02-P2-C1', 'data=78', 'type=1'])
+  await list.locator('.node-header', { hasText: '反应釜本体' }).locator('.node-header__undo', { hasText: '(2)' }).waitFor()
+  assert.equal(await content(1).getByText('未保存').count(), 0)
+})
+
 phoneTest('the average and sum pages compute on the server and fill the value back into the checklist', async ({ page, app, dev }) => {
   await app.loginAs('zhangwei', { pagePath: `${INSPECT}?id=T02-P2` })
   const list = topPage(page, INSPECT)
@@ -86,7 +110,7 @@ phoneTest('the average and sum pages compute on the server and fill the value ba
   // with a result, the back arrow asks first
   await avg.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
   await avg.getByRole('button', { name: '填入' }).click()
 
   await page.waitForURL(/inspect\/inspect\?id=T02-P2/)
@@ -146,7 +170,7 @@ phoneTest('standards and attachments: delete and add files, submit the lists, an
 
   await std.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()
-  await page.locator('.sure-model').getByRole('button', { name: '取消' }).click()
+  await page.locator('.sure-msg-model').getByRole('button', { name: '取消' }).click()
 
   await std.getByRole('button', { name: '提交' }).click()
   const sent = await dev.waitForRequest({ path: '/task/submitAccessory' })

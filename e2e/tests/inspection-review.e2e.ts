@@ -126,3 +126,24 @@ phoneTest('the signature bar holds its buttons on a turned frame and on a screen
     }
   }
 })
+
+phoneTest('two failed signature uploads in a row each show their failure for its full time', async ({ page, app, dev }) => {
+  await dev.override({ path: '/common/minio/upload', reply: { type: 'text', body: '<html>502</html>' }, times: 2 })
+  const item = encodeURIComponent(JSON.stringify({ taskId: 'T08' }))
+  await app.loginAs('admin', { pagePath: `pages/inspectionReview/autograph?item=${item}` })
+  const sign = topPage(page, 'pages/inspectionReview/autograph')
+  await drawSignature(page)
+  const submitReady = () => page.waitForFunction(() => !document.querySelector('.signature-board__submit')?.hasAttribute('disabled'))
+  await sign.getByRole('button', { name: '提交' }).click()
+  await expectToast(page, '签名保存失败')
+  const first = Date.now()
+  await submitReady()
+  // the second failure comes while the first toast still shows: it shows for its own full time
+  await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - first)))
+  await sign.getByRole('button', { name: '提交' }).click()
+  await dev.waitForRequests({ path: '/common/minio/upload' }, { count: 2 })
+  await submitReady()
+  const second = Date.now()
+  await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - second)))
+  assert.equal(await page.locator('.van-toast:visible', { hasText: '签名保存失败' }).count(), 1)
+})

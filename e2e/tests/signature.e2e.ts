@@ -95,6 +95,27 @@ phoneTest('the signature page turns to landscape, uploads the drawing and answer
   assert.ok(Math.abs(ink.midY - 0.5) < 0.1)
 })
 
+phoneTest('in the turned frame the buttons have their landscape size, and a page opened over it shows its canvas in its frame', async ({ page, app }) => {
+  await startAtHome(page, app)
+  await openResultPage(page, 'signature', 'signature')
+  await page.locator('.signature-canvas').waitFor()
+  const frameWidth = await page.locator('.signature-page').evaluate((el) => (el as HTMLElement).offsetWidth)
+  const layoutSize = (selector: string) =>
+    page.locator(selector).last().evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight])
+  // Android in landscape: 72 by 32 layout units, measured against the frame's long edge
+  const [width, height] = await layoutSize('.signature-board__clear')
+  assert.ok(Math.abs(width - (72 * frameWidth) / 750) < 1.5, `清除 is ${width} px wide`)
+  assert.ok(Math.abs(height - (32 * frameWidth) / 750) < 1.5, `清除 is ${height} px high`)
+
+  // the frame is turned already: no turn comes, and the new page still takes the landscape size
+  await openResultPage(page, 'signature', 'second')
+  await page.waitForFunction(() => document.querySelectorAll('.signature-canvas').length === 2)
+  const [canvasWidth, canvasHeight] = await layoutSize('.signature-canvas')
+  const [pageWidth, pageHeight] = await layoutSize('.signature-page')
+  assert.ok(canvasWidth <= pageWidth && canvasHeight <= pageHeight, `canvas ${canvasWidth}×${canvasHeight} in ${pageWidth}×${pageHeight}`)
+  assert.ok(canvasWidth > canvasHeight, 'the canvas lies across the turned frame')
+})
+
 phoneTest('leaving the signature page by back answers nothing; reopening starts with an empty canvas', async ({ page, app, dev }) => {
   await startAtHome(page, app)
   const first = await openResultPage(page, 'signature', 'signature')

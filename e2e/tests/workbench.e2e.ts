@@ -86,16 +86,30 @@ phoneTest('the old-style header shows the bar and its cards; 控制室电脑 cho
   assert.equal(await page.locator('.workbench__card, .workbench__bar, .workbench__banner, .workbench__group').count(), 0)
 })
 
-phoneTest('a workbench whose menu grants nothing shows the banner; a failed menu leaves it blank', async ({ page, app, dev }) => {
+phoneTest('a workbench whose menu grants nothing shows the banner; a failed menu shows its failure and loads on the next show', async ({ page, app, dev }) => {
   await dev.patchState('workbench', { menu: [{ name: 'system', children: leaves('巡检任务') }] })
   await app.loginAs('zhangwei', { pagePath: WORKBENCH })
   await page.locator('.workbench__banner img').waitFor()
   assert.equal(await page.locator('.workbench__group').count(), 0)
 
-  await dev.override({ path: '/user/getMenuList', reply: { type: 'envelope', status: 500, message: '菜单加载失败' } })
+  const failing = await dev.override({ path: '/user/getMenuList', reply: { type: 'envelope', status: 500, message: '菜单加载失败' } })
   await page.reload()
   await expectText(page, '菜单加载失败')
+  await page.getByRole('button', { name: '重新加载' }).waitFor()
   assert.equal(await page.locator('.workbench__banner, .workbench__group, .workbench__cards').count(), 0)
+
+  // "重新加载" asks again; while the server still fails, the failure stays
+  const since = await dev.mark()
+  await page.getByRole('button', { name: '重新加载' }).tap()
+  await dev.waitForRequest({ path: '/user/getMenuList', since })
+  await page.getByRole('button', { name: '重新加载' }).waitFor()
+
+  // the next show of the tab asks again and, once answered, shows the grants
+  await dev.clearOverrides(failing.id)
+  await page.locator('.corvane-tab-bar__item', { hasText: '首页' }).tap()
+  await page.locator('.corvane-tab-bar__item', { hasText: '工作台' }).tap()
+  await page.locator('.workbench__banner img').waitFor()
+  assert.equal(await page.getByRole('button', { name: '重新加载' }).count(), 0)
 })
 
 phoneTest('the gate-card tile scans a visitor card and collects it', async ({ page, app, dev }) => {

@@ -129,4 +129,28 @@ describe('usePagedList', () => {
     await few.reload()
     expect(few.loadingType.value).toBe(3)
   })
+
+  it('marks a failed page 1 as failed until page 1 is asked again; a failed further page or an overtaken reload does not', async () => {
+    const fetch = vi.fn(server(30))
+    const list = usePagedList(fetch)
+    fetch.mockRejectedValueOnce(new Error('offline'))
+    await list.reload()
+    expect([list.failed.value, list.dataList.value.length]).toEqual([true, 0])
+    const again = list.reload()
+    expect(list.failed.value).toBe(false)
+    await again
+    expect(list.dataList.value).toHaveLength(10)
+
+    fetch.mockRejectedValueOnce(new Error('offline'))
+    await list.loadMore()
+    expect(list.failed.value).toBe(false)
+
+    let reject: (e: Error) => void = () => {}
+    fetch.mockImplementationOnce(() => new Promise((_, r) => (reject = r)))
+    const overtaken = list.reload()
+    await list.reload()
+    reject(new Error('late'))
+    await overtaken
+    expect(list.failed.value).toBe(false)
+  })
 })

@@ -29,6 +29,11 @@ export interface PagedList<T> {
   /** a request of page 1 or of a further page is on its way */
   loading: Ref<boolean>
   /**
+   * the last ask of page 1 failed (the request client has shown its toast); cleared when page 1 is asked again.
+   * The page then shows the failure text and "重新加载" in place of the empty picture, or under the rows it kept.
+   */
+  failed: Ref<boolean>
+  /**
    * asks page 1; its rows replace the list. `fresh`: the list now asks another source (a tab change), so a
    * failure empties it rather than leaving rows of the old source to be paged on from the new one.
    */
@@ -57,6 +62,7 @@ export function usePagedList<T>(
   const loadingType = ref<LoadingType>(0)
   const loaded = ref(false)
   const loading = ref(false)
+  const failed = ref(false)
   let generation = 0
   let fetchingMore = false
   let reloading = false
@@ -72,6 +78,7 @@ export function usePagedList<T>(
     fetchingMore = false
     reloading = true
     loading.value = true
+    failed.value = false
     if (emptyOnReload) {
       pageNo.value = 1
       dataList.value = []
@@ -88,6 +95,7 @@ export function usePagedList<T>(
       // the request client has shown its toast; the list stays as it was unless it was another source's
       if (mine !== generation) return
       loaded.value = true
+      failed.value = true
       if (options.fresh) {
         pageNo.value = 1
         totalPageNo.value = 0
@@ -130,5 +138,5 @@ export function usePagedList<T>(
     }
   }
 
-  return { pageNo, totalPageNo, dataList, loadingType, loaded, loading, reload, loadMore }
+  return { pageNo, totalPageNo, dataList, loadingType, loaded, loading, failed, reload, loadMore }
 }

@@ -3,10 +3,10 @@ import { cssLength } from './cssLength'
 
 describe('cssLength', () => {
   it.each([
-    [96, '12.8vw'],
-    ['96', '12.8vw'],
-    ['318rpx', '42.4vw'],
-    ['20rpx 0', '2.6667vw 0'],
+    [96, 'calc(96 * var(--rpx, 0.5px))'],
+    ['96', 'calc(96 * var(--rpx, 0.5px))'],
+    ['318rpx', 'calc(318 * var(--rpx, 0.5px))'],
+    ['20rpx 0', 'calc(20 * var(--rpx, 0.5px)) 0'],
     ['100%', '100%'],
     ['12px', '12px'],
     ['', undefined],

@@ -1,29 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const calls = vi.hoisted(() => ({
   previewImage: vi.fn(),
-  setVideoSource: vi.fn((video: HTMLVideoElement, url: string) => {
-    video.setAttribute('src', url)
-    return Promise.resolve()
-  }),
-  requestVideoFullScreen: vi.fn(() => Promise.resolve(true)),
-  exits: [] as Array<() => void>,
   saved: {} as Record<string, string>,
 }))
 
-vi.mock('@/platform', () => ({
-  previewImage: calls.previewImage,
-  setVideoSource: calls.setVideoSource,
-  requestVideoFullScreen: calls.requestVideoFullScreen,
-  exitVideoFullScreen: vi.fn(),
-  releaseVideo: vi.fn(),
-  onVideoFullScreenExit: (_: HTMLVideoElement, cb: () => void) => {
-    calls.exits.push(cb)
-    return () => undefined
-  },
-}))
+vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), previewImage: calls.previewImage }))
 vi.mock('@/components/CacheImage', () => ({
   cacheKeyOf: (url: string) => `K:${url}`,
   readCacheEntry: (key: string) => (calls.saved[key.slice(2)] ? { url: calls.saved[key.slice(2)] } : undefined),
@@ -39,15 +23,34 @@ import MediaPreview from './index.vue'
 
 const assets = ['http://h/a.jpg', 'http://h/b.MP4?x=1', 'http://h/c.png?v=2', 'http://h/d.pdf', 'http://h/e.jpeg'].map((url) => ({ url }))
 
+/** the browser's full screen as the player sees it; `grant` false refuses every request */
+function fakeFullScreen(grant: boolean) {
+  let full: Element | null = null
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full })
+  HTMLElement.prototype.requestFullscreen = vi.fn(function (this: HTMLElement) {
+    if (!grant) return Promise.reject(new Error('refused'))
+    full = document.querySelector('.video-player')
+    document.dispatchEvent(new Event('fullscreenchange'))
+    return Promise.resolve()
+  })
+  return {
+    leave() {
+      full = null
+      document.dispatchEvent(new Event('fullscreenchange'))
+    },
+  }
+}
+
 describe('MediaPreview', () => {
   beforeEach(() => {
     vi.clearAllMocks()
-    calls.exits.length = 0
     calls.saved = {}
     HTMLMediaElement.prototype.play = vi.fn(() => Promise.resolve())
     HTMLMediaElement.prototype.pause = vi.fn()
   })
-
+  afterEach(() => {
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement
+  })
   it('shows the videos first by their poster, then the images; other files not at all', () => {
     const wrapper = mount(MediaPreview, { props: { assets } })
     const tiles = wrapper.findAll('.media-preview__tile img')
@@ -57,7 +60,7 @@ describe('MediaPreview', () => {
       'http://h/c.png?v=2',
       'http://h/e.jpeg',
     ])
-    expect(tiles[0].attributes('data-width')).toBe('12.8vw')
+    expect(tiles[0].attributes('data-width')).toBe('calc(96 * var(--rpx, 0.5px))')
     expect(mount(MediaPreview, { props: { assets: [] } }).findAll('.media-preview__tile')).toHaveLength(0)
   })
 
@@ -71,35 +74,43 @@ describe('MediaPreview', () => {
     })
   })
 
-  it('plays a video full screen and rewinds it when full screen ends', async () => {
-    const wrapper = mount(MediaPreview, { props: { assets } })
+  it('plays a video full screen from the start and rewinds it when full screen ends', async () => {
+    const screen = fakeFullScreen(true)
+    const wrapper = mount(MediaPreview, { props: { assets }, attachTo: document.body })
     await wrapper.find('.media-preview__tile--video').trigger('click')
     await flushPromises()
+    const box = wrapper.find('.media-preview__player').element
     const video = wrapper.find('video').element as HTMLVideoElement
-    expect(calls.requestVideoFullScreen).toHaveBeenCalledWith(video)
+    expect(box.requestFullscreen).toHaveBeenCalled()
+    expect(document.fullscreenElement).toBe(box)
     expect(video.getAttribute('src')).toBe('http://h/b.MP4?x=1')
     expect(video.play).toHaveBeenCalled()
     video.currentTime = 3
-    calls.exits[0]()
+    screen.leave()
+    await flushPromises()
     expect(video.pause).toHaveBeenCalled()
     expect(video.currentTime).toBe(0)
+    wrapper.unmount()
   })
 
   it('gives each preview a player of its own', async () => {
     const Two = defineComponent({ setup: () => () => h('div', [h(MediaPreview, { assets }), h(MediaPreview, { assets })]) })
     const wrapper = mount(Two)
     await nextTick()
-    const ids = wrapper.findAll('video').map((v) => v.attributes('id'))
-    expect(new Set(ids).size).toBe(2)
+    const players = wrapper.findAll('.media-preview__player')
+    expect(players).toHaveLength(2)
+    expect(new Set(players.map((p) => p.attributes('id'))).size).toBe(2)
   })
 
   it('shows the player over the page when full screen is refused', async () => {
-    calls.requestVideoFullScreen.mockImplementationOnce(() => Promise.resolve(false))
+    fakeFullScreen(false)
     const wrapper = mount(MediaPreview, { props: { assets } })
     await wrapper.find('.media-preview__tile--video').trigger('click')
     await flushPromises()
-    expect(wrapper.find('video').classes()).toContain('media-preview__player--in-page')
-    await wrapper.find('.media-preview__close').trigger('click')
-    expect(wrapper.find('video').classes()).not.toContain('media-preview__player--in-page')
+    const player = () => wrapper.find('.media-preview__player')
+    expect(player().classes()).toContain('video-player--in-page')
+    await wrapper.find('[aria-label="关闭视频"]').trigger('click')
+    expect(player().classes()).not.toContain('video-player--in-page')
+    expect((wrapper.find('video').element as HTMLVideoElement).pause).toHaveBeenCalled()
   })
 })

@@ -8,8 +8,8 @@ describe('empty-list pieces', () => {
   it('NoData puts the picture below its top space, and centres it ignoring top in any other mode', () => {
     const plain = mount(NoData)
     expect(plain.find('img').attributes('src')).toBe('/static/images/common/nodata.png')
-    expect(plain.attributes('style')).toContain('padding-top: 26.6667vw')
-    expect(plain.attributes('style')).toContain('height: 42.4vw')
+    expect(plain.attributes('style')).toContain('padding-top: calc(200 * var(--rpx, 0.5px))')
+    expect(plain.attributes('style')).toContain('height: calc(318 * var(--rpx, 0.5px))')
     const centred = mount(NoData, { props: { mode: 'center', height: '100%', top: '500rpx' } })
     expect(centred.classes()).toContain('no-data--center')
     expect(centred.attributes('style')).not.toContain('padding-top')

@@ -16,6 +16,7 @@ const platform = vi.hoisted(() => {
     lockScreenOrientation: vi.fn(),
     setFullScreen: vi.fn(),
     toast: vi.fn(),
+    turned: { value: false },
   }
 })
 
@@ -35,7 +36,7 @@ vi.mock('@/platform', () => {
     uploadFile: platform.uploadFile,
     lockScreenOrientation: platform.lockScreenOrientation,
     setFullScreen: platform.setFullScreen,
-    useLandscapeFrame: () => ({ rotation: { value: 0 }, frameStyle: { value: {} } }),
+    useLandscapeFrame: () => ({ rotation: { value: 0 }, frameStyle: { value: {} }, turned: platform.turned }),
   }
 })
 vi.mock('@/common/nativeUi', () => ({ nativeUi: { toast: platform.toast } }))
@@ -71,9 +72,20 @@ describe('signature page', () => {
     for (const key of Object.keys(platform.hooks)) delete platform.hooks[key]
     platform.resize.clear()
     vi.clearAllMocks()
+    platform.turned.value = false
     vi.useFakeTimers()
   })
   afterEach(() => vi.useRealTimers())
+
+  it.each(['common', 'older'] as const)('a %s page opened in a frame that is turned already takes the landscape size without a turn', (variant) => {
+    platform.turned.value = true
+    const { page } = mountPage({ variant })
+    platform.fire('load', { key: 'k' })
+    platform.fire('show')
+    vi.advanceTimersByTime(350)
+    expect(page().width.value).toBeCloseTo(844 / 0.52)
+    expect(page().height.value).toBeCloseTo((390 - 44) / 0.52 - 30)
+  })
 
   it('turns to landscape 350 ms after load, and shows the canvas only once the window reports landscape', async () => {
     const { page } = mountPage()

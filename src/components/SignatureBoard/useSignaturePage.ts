@@ -49,7 +49,7 @@ function measure() {
  * answers the caller. A failed upload answers nothing; the busy state always ends.
  */
 export function useSignaturePage(options: SignaturePageOptions) {
-  const { rotation, frameStyle } = useLandscapeFrame()
+  const { rotation, frameStyle, turned } = useLandscapeFrame()
   const key = ref('')
   let query: Record<string, string> = {}
   const board = useTemplateRef<SignatureBoardHandle>('board')
@@ -69,13 +69,20 @@ export function useSignaturePage(options: SignaturePageOptions) {
   const k = computed(() => (isLandscape.value && isAndroid ? 1 : 2))
   const canvasPx = computed(() => ({ width: width.value * sys.pxPerRpx, height: height.value * sys.pxPerRpx }))
 
-  const onResize = (event: { deviceOrientation: string }) => {
-    if (event.deviceOrientation !== 'landscape') return
+  const turnToLandscape = () => {
     isLandscape.value = true
     width.value = sys.height
     height.value = sys.width
   }
+  const onResize = (event: { deviceOrientation: string }) => {
+    if (event.deviceOrientation === 'landscape') turnToLandscape()
+  }
   onWindowResize(onResize)
+  // A page opened on a frame or screen that is landscape already hears no turn: it takes the landscape size at once.
+  const alreadyLandscape = () => {
+    const info = getSystemInfo()
+    return turned.value || info.windowWidth > info.windowHeight
+  }
 
   onLoad((q) => {
     query = q
@@ -87,6 +94,7 @@ export function useSignaturePage(options: SignaturePageOptions) {
         if (unloaded) return
         lockScreenOrientation('landscape-primary')
         setFullScreen(true)
+        if (alreadyLandscape()) turnToLandscape()
       }, 350)
     }
   })
@@ -95,6 +103,7 @@ export function useSignaturePage(options: SignaturePageOptions) {
     onShow(() => {
       sys = measure()
       lockScreenOrientation('landscape-primary')
+      if (alreadyLandscape()) turnToLandscape()
     })
   }
 

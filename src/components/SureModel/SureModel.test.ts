@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SureModel from './index.vue'
 
-const shown = () => document.body.querySelector('.sure-model') as HTMLElement | null
+const shown = () => document.body.querySelector('.sure-msg-model') as HTMLElement | null
 const visible = () => !!shown() && shown()!.style.display !== 'none'
 
 describe('SureModel', () => {

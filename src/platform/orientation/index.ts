@@ -30,17 +30,53 @@ export function unlockScreenOrientation(): void {
   unlockOrientation()
 }
 
-/** Asks the browser for full screen; refused requests (no user gesture, no support) change nothing. */
-export function setFullScreen(on: boolean): void {
-  if (typeof document === 'undefined') return
+let fullScreenWanted = false
+let waitingForGesture = false
+
+function hasUserActivation(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation
+  return activation ? activation.isActive : false
+}
+
+function requestNow(): void {
   try {
-    if (on && !document.fullscreenElement) {
-      document.documentElement.requestFullscreen?.()?.catch(() => undefined)
-    } else if (!on && document.fullscreenElement) {
-      document.exitFullscreen?.()?.catch(() => undefined)
-    }
+    document.documentElement.requestFullscreen?.()?.catch(() => undefined)
   } catch {
     // Full screen is a nicety; the page works without it.
+  }
+}
+
+// The browser grants full screen only inside a user gesture: a request made without one waits for the next touch.
+function onGesture(): void {
+  waitingForGesture = false
+  document.removeEventListener('pointerup', onGesture, true)
+  if (fullScreenWanted && !document.fullscreenElement) requestNow()
+}
+
+/** Asks the browser for full screen, at once inside a user gesture, else on the next touch; refusals change nothing. */
+export function setFullScreen(on: boolean): void {
+  if (typeof document === 'undefined') return
+  fullScreenWanted = on
+  if (on) {
+    if (document.fullscreenElement) return
+    if (hasUserActivation()) {
+      requestNow()
+    } else if (!waitingForGesture) {
+      waitingForGesture = true
+      document.addEventListener('pointerup', onGesture, true)
+    }
+    return
+  }
+  if (waitingForGesture) {
+    waitingForGesture = false
+    document.removeEventListener('pointerup', onGesture, true)
+  }
+  if (document.fullscreenElement) {
+    try {
+      document.exitFullscreen?.()?.catch(() => undefined)
+    } catch {
+      // Leaving full screen failed: the page goes on in it.
+    }
   }
 }
 
@@ -66,6 +102,8 @@ export function useLandscapeFrame() {
           height: `${state.viewportWidth}px`,
           transformOrigin: '0 0',
           transform: `translateX(${state.viewportWidth}px) rotate(90deg)`,
+          // layout units inside measure against the frame's width, as on a phone that has turned
+          '--rpx': `${state.viewportHeight / 750}px`,
         }
       : { position: 'fixed' as const, left: '0', top: '0', right: '0', bottom: '0' },
   )

@@ -1,4 +1,4 @@
-import { closeToast, showToast as vantToast, showLoadingToast } from 'vant'
+import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style/index'
 
 export interface ToastOptions {
@@ -19,11 +19,17 @@ export interface LoadingOptions {
 /** One toast at a time, as on the phone; a loading indicator is a toast that stays. */
 let showing: 'toast' | 'loading' | null = null
 
+// Every toast gets an instance of its own, and the one before it goes: the kit's single instance keeps the
+// timer of a toast with the same text shown again, which then ends early or not at all.
+allowMultipleToast(true)
+const replaceShown = () => closeToast(true)
+
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
 export function showToast({ title, icon = 'success', duration = 1500, position = 'center', mask = false }: ToastOptions): void {
   const message = title == null ? '' : String(title)
   const common = { message, forbidClick: mask, position: POSITION[position] ?? 'middle', duration }
+  replaceShown()
   showing = 'toast'
   if (icon === 'loading') vantToast({ ...common, type: 'loading' })
   else if (icon === 'success') vantToast({ ...common, type: 'success' })
@@ -32,11 +38,12 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
 }
 
 export function hideToast(): void {
-  if (showing === 'toast') closeToast()
+  if (showing === 'toast') replaceShown()
   showing = null
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
+  replaceShown()
   showing = 'loading'
   showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
 }
@@ -44,7 +51,7 @@ export function showLoading({ title = '', mask = false }: LoadingOptions = {}): 
 /** Hides only a loading indicator: a toast shown after it stays for its time. */
 export function hideLoading(): void {
   if (showing === 'loading') {
-    closeToast()
+    replaceShown()
     showing = null
   }
 }

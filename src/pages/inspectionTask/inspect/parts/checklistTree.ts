@@ -19,8 +19,12 @@ export function isAnswered(content: ChecklistContent): boolean {
   return r !== null && r !== undefined && String(r) !== ''
 }
 
-export function countUnanswered(contents: ChecklistContent[] | null | undefined): number {
-  return (contents ?? []).filter((c) => !isAnswered(c)).length
+/** Contents without a result; `notSaved` counts a result whose save failed as none. */
+export function countUnanswered(
+  contents: ChecklistContent[] | null | undefined,
+  notSaved: (content: ChecklistContent) => boolean = () => false,
+): number {
+  return (contents ?? []).filter((c) => !isAnswered(c) || notSaved(c)).length
 }
 
 /** Numbers the levels depth first: check types 1, every child its parent's level plus one. */

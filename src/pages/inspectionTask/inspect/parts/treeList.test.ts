@@ -73,3 +73,43 @@ describe('treeList hand-back', () => {
     expect(list[0].undo).toBeUndefined()
   })
 })
+
+describe('treeList saves', () => {
+  it('marks a value whose last save failed as not saved and unanswered, until a later save of it succeeds', async () => {
+    const { postTaskSubmitData } = await import('@/api/inspection')
+    const save = vi.mocked(postTaskSubmitData)
+    const list = tree()
+    const node = list[0].children![0]
+    const wrapper = mount(TreeList, { props: { list } })
+    const field = () => wrapper.find('[data-content="1"] input')
+    const marker = () => wrapper.find('[data-content="1"] .tree-content__unsaved')
+
+    save.mockRejectedValueOnce(new Error('保存失败'))
+    await field().setValue('12.5')
+    await field().trigger('blur')
+    await vi.waitFor(() => expect(marker().exists()).toBe(true))
+    expect(marker().text()).toBe('未保存')
+    expect(node.contents![0].result).toBe('12.5')
+    expect(node.undo).toBe(1)
+
+    await field().trigger('blur')
+    await vi.waitFor(() => expect(marker().exists()).toBe(false))
+    expect(node.undo).toBe(0)
+    expect(submitted.slice(-1)).toEqual([{ checklistDataId: 'r1', data: '12.5', type: 1 }])
+    wrapper.unmount()
+  })
+
+  it('lets only the latest of two overlapping saves decide', async () => {
+    const { createUnsavedValues } = await import('./unsavedValues')
+    const values = createUnsavedValues()
+    const content = { contentId: 1, contentName: 'c1', type: 1, checkListId: 'r1' }
+    let failFirst!: (e: Error) => void
+    const first = values.track(content, 'result', new Promise((_, reject) => (failFirst = reject)))
+    await values.track(content, 'result', Promise.resolve())
+    failFirst(new Error('late'))
+    await first
+    expect(values.isUnsaved(content)).toBe(false)
+    await values.track(content, 'sumVal', Promise.reject(new Error('x')))
+    expect([values.isUnsaved(content, 'result'), values.isUnsaved(content), values.hasAny()]).toEqual([false, true, true])
+  })
+})

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { $emit } from '@/platform'
+import { useLoadState } from '@/composables/useLoadState'
 import { getTaskFindChecklist } from '@/api/inspection'
 import type { ChecklistNode, GeoPoint } from '@/api/inspection'
 import { numberLevels } from './checklistTree'
@@ -11,20 +12,21 @@ export function usePointChecklist() {
   const pointId = ref<string | number>('')
   const types = ref<ChecklistNode[]>([])
   const mapShow = ref(false)
-  /** whether the checklist has come at least once */
-  const loaded = ref(false)
-
-  async function load(taskPointId: string) {
-    try {
-      const checklist = await getTaskFindChecklist({ taskPointId })
+  let asked = ''
+  /** `loaded`: the checklist has come at least once; a failed load leaves the tree as it was */
+  const { loading, failed, loaded, load: loadChecklist } = useLoadState(
+    () => getTaskFindChecklist({ taskPointId: asked }),
+    (checklist) => {
       point.value = checklist?.point ?? null
       pointName.value = checklist?.pointName ?? ''
       pointId.value = checklist?.pointId ?? ''
       types.value = numberLevels(checklist?.types ?? [])
-      loaded.value = true
-    } catch {
-      // the request client has shown its toast; the tree stays empty
-    }
+    },
+  )
+
+  async function load(taskPointId: string) {
+    asked = taskPointId
+    await loadChecklist()
   }
 
   function openMap() {
@@ -33,5 +35,5 @@ export function usePointChecklist() {
     mapShow.value = true
   }
 
-  return { point, pointName, pointId, types, mapShow, loaded, load, openMap }
+  return { point, pointName, pointId, types, mapShow, loading, failed, loaded, load, openMap }
 }

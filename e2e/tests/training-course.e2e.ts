@@ -50,6 +50,8 @@ phoneTest('a video counts its length, stands still while paused, and leaving thr
   const video = page.locator(`${COURSE} video`)
   await video.waitFor()
   assert.match((await video.getAttribute('poster')) ?? '', /course-fire\.T125\.m3u8\.jpg$/)
+  // no progress bar to skip with
+  await page.locator(`${COURSE} .video-player--no-seek`).waitFor()
   await count(page).getByText('02:05').waitFor()
   await page.clock.runFor(5_500)
   await count(page).getByText('02:00').waitFor()

@@ -2,4 +2,3 @@
 import { defineAsyncComponent } from 'vue'
 
 export const AudioPlayer = defineAsyncComponent(() => import('./AudioPlayer.vue'))
-export { registerTestMedia } from './testMedia'

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import { expectText, phoneTest } from '../harness'
+import { phoneTest } from '../harness'
 import { CERTIFICATE, CERTIFICATES, STUDY_TIMES, TAB, scrollToBottom, texts, waitUntil } from './training-parts'
 
 interface TabState {
@@ -104,5 +104,5 @@ phoneTest('a certificate search shows only the newest text\'s rows, even when an
   assert.match(values[3], /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/)
   await page.goBack()
   await cards.first().tap()
-  await expectText(page, '长期有效')
+  await page.locator(`${CERTIFICATE} [data-test="validity"]`, { hasText: '长期有效' }).waitFor()
 })

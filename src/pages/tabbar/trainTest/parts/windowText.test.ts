@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { courseTag, windowText } from './windowText'
+import { courseTag, examCertificateText, scoreText, windowText } from './windowText'
 
 describe('training detail texts', () => {
   it.each([
@@ -19,5 +19,19 @@ describe('training detail texts', () => {
     [undefined, '视频'],
   ])('a course of type %s is tagged %s', (type, text) => {
     expect(courseTag(type).text).toBe(text)
+  })
+
+  it.each([
+    ['SHORT_TERM', '2025-06-01 至 2026-06-01'],
+    ['FIXED_TERM', '365 天 '],
+    ['LONG_TERM', '长期'],
+    [undefined, '- -'],
+  ])('a certificate of kind %s is valid %j', (kind, text) => {
+    const row = { certificateTimeLimit: kind, certificateBeginTime: '2025-06-01 00:00:00', certificateEndTime: '2026-06-01 00:00:00', certificateLimitDays: 365 }
+    expect(examCertificateText(row)).toBe(text)
+  })
+
+  it.each([[undefined, '--'], [0, '--'], ['', '--'], [80, '80分'], ['60', '60分']])('the score %j reads %s', (score, text) => {
+    expect(scoreText(score)).toBe(text)
   })
 })

@@ -1,4 +1,4 @@
-import { formatDateMinute } from '@/utils/format'
+import { formatDateMinute, formatDateRange } from '@/utils/format'
 import { LONG_TERM } from '@/utils/timeWindow'
 
 /** A training's or exam's window on the detail: " 长期 ", the two ends to the minute, or " -- " for any other limit. */
@@ -18,3 +18,20 @@ export const courseTag = (type: unknown) => COURSE_TAGS[String(type)] ?? { text:
 
 /** Hours as shown: "0" when absent. */
 export const hoursText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
+
+/** The validity of the certificate an exam grants, by its kind. */
+export function examCertificateText(row: { certificateTimeLimit?: unknown; certificateBeginTime?: unknown; certificateEndTime?: unknown; certificateLimitDays?: unknown }): string {
+  switch (row.certificateTimeLimit) {
+    case 'SHORT_TERM':
+      return formatDateRange(row.certificateBeginTime, row.certificateEndTime)
+    case 'FIXED_TERM':
+      return `${row.certificateLimitDays ?? ''} 天 `
+    case LONG_TERM:
+      return '长期'
+    default:
+      return '- -'
+  }
+}
+
+/** A score as the exam list shows it: "--" before any attempt and for 0. */
+export const scoreText = (score: unknown) => (score === undefined || score === null || score === '' || Number(score) === 0 ? '--' : `${String(score)}分`)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { currentRoute, expectText, phoneTest, type AppDriver, type DevControl } from '../harness'
-import { EXAM, EXAMS, EXAM_RUN, RESULT, REVIEW, TAB, texts } from './training-parts'
+import { EXAM, EXAMS, EXAM_RUN, RESULT, REVIEW, TAB, swipe, texts } from './training-parts'
 
 type Entries = Record<string, (...args: unknown[]) => unknown>
 const feedFace = (page: Page) =>
@@ -167,6 +167,13 @@ phoneTest('the back key asks before leaving; when the clock passes the deadline 
   await page.clock.install()
   await startExam(page, app, dev)
   await page.locator(`${EXAM_RUN} [data-test="exam-clock"]`, { hasText: '00:10:00' }).waitFor()
+  // swiping on and back saves the question left
+  await swipe(page, 'left')
+  await question(page, 2).getByText('2 / 5').waitFor()
+  await option(page, 2, 'B').tap()
+  await swipe(page, 'right')
+  const [saved] = await dev.waitForRequests({ path: '/educate/management/user/exam/answerQuestion' })
+  assert.deepEqual(saved.body, { answerIdList: ['a21'], sheetSonId: son(2) })
   await page.goBack()
   await dialog(page).getByText('返回后本次答题无效，确认返回？').waitFor()
   await dialogButton(page, '取消').tap()
@@ -212,6 +219,9 @@ phoneTest('the result marks each question; the review opens at the tapped one an
   assert.equal((await third.locator('[data-test="my-answer"]').textContent())?.trim(), '无')
   assert.ok(await third.isVisible())
 
+  await swipe(page, 'left')
+  await page.waitForFunction((el) => Math.abs(el!.getBoundingClientRect().left) < 5, await review.locator('[data-test="question"]').nth(3).elementHandle())
+  await swipe(page, 'right')
   await third.getByRole('button', { name: '上一题' }).tap()
   const second = review.locator('[data-test="question"]').nth(1)
   await page.waitForFunction((el) => el!.getBoundingClientRect().left >= 0 && el!.getBoundingClientRect().left < 5, await second.elementHandle())

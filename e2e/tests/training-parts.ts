@@ -57,3 +57,14 @@ type Entries = Record<string, (...args: unknown[]) => unknown>
 /** Fires a media event on the page's audio or video elements, as playback would. */
 export const fireMedia = (page: Page, kind: 'audio' | 'video', event: 'play' | 'pause' | 'ended' | 'error') =>
   page.evaluate(([k, e]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.media(k, e), [kind, event] as const)
+
+/** A finger's horizontal swipe across the middle of the screen, leftwards (to the next item) or rightwards. */
+export async function swipe(page: Page, direction: 'left' | 'right', y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const [from, to] = direction === 'left' ? [330, 40] : [60, 350]
+  const point = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

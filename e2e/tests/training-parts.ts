@@ -68,3 +68,26 @@ export async function swipe(page: Page, direction: 'left' | 'right', y = 400): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A count-down's text ("02:05", "45s", "00:10:00") in seconds. */
+export const countSeconds = (text: string) =>
+  text.trim().replace(/s$/, '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
+
+/**
+ * Stops the page's clock where it is, so only the test moves it on: a busy test machine then cannot slip a
+ * second in between two looks at a count-down.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
+}
+
+/** Waits until the count-down in the element shows the given seconds. */
+export async function waitForCount(page: Page, selector: string, seconds: number): Promise<void> {
+  await page.waitForFunction(
+    ([sel, want]) => {
+      const text = document.querySelector(sel as string)?.textContent?.trim().replace(/s$/, '') ?? ''
+      return text !== '' && text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0) === want
+    },
+    [selector, seconds] as const,
+  )
+}

@@ -18,11 +18,13 @@ const count = (page: Page) => page.locator(`${COURSE} [data-test="count"]`)
 const finish = (page: Page) => page.locator(`${COURSE} [data-test="finish"]`)
 const COUNT = `${COURSE} [data-test="count"]`
 
+const countText = async (page: Page) => ((await count(page).textContent()) ?? '').trim()
+
 /** Waits for the count-down to show a text of the form, then holds the clock and answers the seconds shown. */
 async function heldCount(page: Page, form: RegExp): Promise<number> {
   await page.waitForFunction(([sel, source]) => new RegExp(source).test(document.querySelector(sel)?.textContent?.trim() ?? ''), [COUNT, form.source] as const)
   await holdClock(page)
-  const text = ((await count(page).textContent()) ?? '').trim()
+  const text = await countText(page)
   assert.match(text, form)
   return countSeconds(text)
 }
@@ -69,11 +71,12 @@ phoneTest('a video counts its length, stands still while paused, and leaving thr
   await page.clock.runFor(5_000)
   await waitForCount(page, COUNT, left - 5)
   await fireMedia(page, 'video', 'pause')
+  const paused = await countText(page)
   await page.clock.runFor(60_000)
-  await waitForCount(page, COUNT, left - 5)
+  assert.equal(await countText(page), paused)
   await fireMedia(page, 'video', 'play')
   await page.clock.runFor(20_000)
-  await waitForCount(page, COUNT, left - 25)
+  await waitForCount(page, COUNT, left - 25, 1)
   await page.clock.resume()
 
   await page.goBack()
@@ -120,15 +123,16 @@ phoneTest('an audio course counts while played, a press on a playing player paus
   await fireMedia(page, 'audio', 'play')
   // a press from playing: the page pauses the player and the count
   await player.locator('[data-test="audio-button"]').tap()
+  const paused = await countText(page)
   await page.clock.runFor(30_000)
-  await waitForCount(page, COUNT, left - 5)
+  assert.equal(await countText(page), paused)
   // a press from paused goes on
   await player.locator('[data-test="audio-button"]').tap()
   await page.clock.runFor(10_000)
-  await waitForCount(page, COUNT, left - 15)
+  await waitForCount(page, COUNT, left - 15, 1)
   // the audio ending by itself does not stop the count
   await fireMedia(page, 'audio', 'ended')
-  await page.clock.runFor((left - 15) * 1000 + 500)
+  await page.clock.runFor((left - 15) * 1000 + 1500)
   await page.locator(`${COURSE} [data-test="finish"]:not([disabled])`).waitFor()
   await page.clock.resume()
   // a playback error shows the player's own dialog

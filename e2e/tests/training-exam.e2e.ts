@@ -116,7 +116,7 @@ phoneTest('the timed exam: saved answers come back checked, moves save as JSON, 
   // the last single choice does not move; "交卷" saves it and waits for that save
   await option(page, 5, 'B').tap()
   assert.equal((await saves(dev, since)).length, 4)
-  await dev.override({ path: '/educate/management/user/exam/answerQuestion', times: 1, reply: { type: 'delay', ms: 1200 } })
+  await dev.override({ path: '/educate/management/user/exam/answerQuestion', times: 1, reply: { type: 'delay', ms: 2500 } })
   await page.locator(`${EXAM_RUN} [data-test="submit"]`).tap()
   await dialog(page).getByText('是否提交答卷？').waitFor()
   const beforeSubmit = await dev.mark()

@@ -81,13 +81,18 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
 }
 
-/** Waits until the count-down in the element shows the given seconds. */
-export async function waitForCount(page: Page, selector: string, seconds: number): Promise<void> {
+/**
+ * Waits until the count-down in the element shows the given seconds, or within `slack` seconds of them: the
+ * kit's count-down resumes a pause from the last whole second it showed, so a resumed count may run up to a
+ * second behind a clock that never paused.
+ */
+export async function waitForCount(page: Page, selector: string, seconds: number, slack = 0): Promise<void> {
   await page.waitForFunction(
-    ([sel, want]) => {
+    ([sel, want, off]) => {
       const text = document.querySelector(sel as string)?.textContent?.trim().replace(/s$/, '') ?? ''
-      return text !== '' && text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0) === want
+      const shown = text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
+      return text !== '' && Math.abs(shown - (want as number)) <= (off as number)
     },
-    [selector, seconds] as const,
+    [selector, seconds, slack] as const,
   )
 }

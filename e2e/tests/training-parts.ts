@@ -83,8 +83,7 @@ export async function holdClock(page: Page): Promise<void> {
 
 /**
  * Waits until the count-down in the element shows the given seconds, or within `slack` seconds of them: the
- * kit's count-down resumes a pause from the last whole second it showed, so a resumed count may run up to a
- * second behind a clock that never paused.
+ * frame in which a pause or a play lands can tip the second shown.
  */
 export async function waitForCount(page: Page, selector: string, seconds: number, slack = 0): Promise<void> {
   await page.waitForFunction(

@@ -56,7 +56,7 @@ export async function stubMedia(page: Page): Promise<void> {
 type Entries = Record<string, (...args: unknown[]) => unknown>
 /** Fires a media event on the page's audio or video elements, as playback would. */
 export const fireMedia = (page: Page, kind: 'audio' | 'video', event: 'play' | 'pause' | 'ended' | 'error') =>
-  page.evaluate(([k, e]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.media(k, e), [kind, event] as const)
+  page.evaluate(([k, e]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.fireMediaEvent(k, e), [kind, event] as const)
 
 /** A finger's horizontal swipe across the middle of the screen, leftwards (to the next item) or rightwards. */
 export async function swipe(page: Page, direction: 'left' | 'right', y = 400): Promise<void> {

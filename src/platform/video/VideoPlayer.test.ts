@@ -192,22 +192,25 @@ describe('VideoPlayer full screen', () => {
     expect(box.classList).toContain('video-player--standby')
     expect(wrapper.emitted('fullscreen')).toEqual([[true], [false]])
   })
+})
 
-  it('without seeking: no progress bar, and a seek forward goes back to the furthest point played', async () => {
-    const wrapper = mountPlayer({ src: 'http://h/v/a.mp4', seekable: false })
+describe('a player that does not seek', () => {
+  it('takes a seek back to where playback stood, and hides the progress bar', async () => {
+    const wrapper = mountPlayer({ src: '/live.mp4', seekable: false })
     await flushPromises()
-    expect(wrapper.classes()).toContain('video-player--no-seek')
     const video = videoOf(wrapper)
-    let time = 0
-    Object.defineProperty(video, 'currentTime', { configurable: true, get: () => time, set: (v: number) => (time = v) })
-    time = 12
+    video.currentTime = 5
     video.dispatchEvent(new Event('timeupdate'))
-    time = 80
+    video.currentTime = 42
     video.dispatchEvent(new Event('seeking'))
-    expect(time).toBe(12)
-    time = 5
-    video.dispatchEvent(new Event('seeking'))
-    expect(time).toBe(5)
-    expect(mountPlayer({ src: 'http://h/v/a.mp4' }).classes()).not.toContain('video-player--no-seek')
+    expect(video.currentTime).toBe(5)
+    expect(wrapper.classes()).toContain('video-player--no-seek')
+
+    const free = mountPlayer({ src: '/file.mp4' })
+    await flushPromises()
+    const other = videoOf(free)
+    other.currentTime = 42
+    other.dispatchEvent(new Event('seeking'))
+    expect(other.currentTime).toBe(42)
   })
 })

@@ -153,10 +153,10 @@ export function workflowSeedPermits(): Permit[] {
       id: 'pm-t06-2', code: 'LD20240606002', type: '临时用电作业', typeCode: 'T06', status: '待审核', applicantId: '1006', applicant: '陈静',
       applyTime: '2024-06-06 08:00:00', processInstanceId: 'proc-pm-t06-2',
       fields: {
-        organization: '罐区', operationAreaId: 'area-1', content: '泵房临时照明', joinUpDot: '配电室2号柜 10kW', workingVoltage: '220',
+        organization: '合成车间', operationAreaId: 'area-2', content: '压缩机房临时照明', joinUpDot: '配电室2号柜 10kW', workingVoltage: '220',
         device: '照明灯 2kW', guardians: [person('op3', '郑晓明', 'rigger')], useElectricity: [person('op6', '褚卫东', 'electrician')],
         operator: person('op2', '吴海涛', 'electrician', { operatorCertificateNumber: 'T3202001' }), leader: leader('op4', '冯磊', '13700000004'),
-        risk: '触电', ...times, images: '', address: '泵房',
+        risk: '触电', ...times, images: '', address: '压缩机房',
       },
     }),
     permit({

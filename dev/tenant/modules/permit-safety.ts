@@ -176,8 +176,8 @@ function recordRoutes(path: string, key: 'preAnalyses' | 'disclosures') {
         if (!WAITING.includes(permit.status)) return fail('当前状态不能修改')
         const stored = ctx.state[key][permit.id]
         const id = stored?.id ? String(stored.id) : `${key}-${ctx.state.nextId++}`
-        // a form post names list entries "participateSignatures[0]"; the joined text is what the record keeps
-        const kept = Object.fromEntries(Object.entries(data).filter(([name]) => !/\[\d+\]$/.test(name)))
+        // a form post names list entries "participateSignatures[]"; the joined text is what the record keeps
+        const kept = Object.fromEntries(Object.entries(data).filter(([name]) => !/\[\d*\]$/.test(name)))
         ctx.state[key][permit.id] = { ...stored, ...kept, id, operationTicketId: permit.id, applyUser: stored?.applyUser ?? '' }
         return id
       },

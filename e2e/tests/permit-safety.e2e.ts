@@ -106,6 +106,7 @@ phoneTest('the safety measures of a permit waiting for its disclosure: answered,
   assert.deepEqual(sent.securityData.map((entry) => entry.involve), [true, undefined, undefined, undefined, undefined])
   assert.equal((sent.securityData[0].imgUrls as string[]).length, 4)
   assert.equal(sent.applyFor.length, 1)
+  assert.match(String((sent.applyFor[0] as { signatureTime: string }).signatureTime), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   assert.equal(sent.receiver.length, 1)
   assert.ok(!('guardian' in sent))
   const { permits } = await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')

@@ -1,26 +1,10 @@
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { currentRoute, phoneTest } from '../harness'
 import { pngFile } from './inspection-parts'
-import { detailPage, expectToast, openDetail, sign } from './permit-flow-parts'
+import { detailPage, expectToast, openDetail } from './permit-flow-parts'
+import { measure, openMeasures, signVia, signatureBlock } from './permit-safety-parts'
 
-const measures = (page: Page) => detailPage(page).locator('.measure-item')
-const measure = (page: Page, n: number) => detailPage(page).locator(`.measure-item[data-measure="${n}"]`)
-const block = (page: Page, title: string) => detailPage(page).locator(`.signature-block[data-block="${title}"]`)
-
-async function openMeasures(page: Page) {
-  await detailPage(page).getByRole('tab', { name: /^安全措施确认/ }).click()
-  await measures(page).first().waitFor()
-}
-
-/** Taps a button that opens the signature page and signs there. */
-async function signVia(page: Page, tap: () => Promise<void>, key: string) {
-  await tap()
-  await page.waitForFunction(() => location.hash.includes('signature'))
-  assert.match(currentRoute(page), new RegExp(`key=${key}`))
-  await sign(page)
-  await page.waitForFunction(() => location.hash.includes('jobTicketDetail'))
-}
+const block = signatureBlock
 
 phoneTest('the safety measures of a permit waiting for its disclosure: answered, photographed, signed, refused in order and confirmed', async ({ page, app, dev }) => {
   await openDetail(app, { id: 'pm-t04-1', type: '高处安全作业' })
@@ -158,6 +142,17 @@ phoneTest('the measure list of a hydrogen-related permit: its two checks, a new 
   await list.getByPlaceholder('请输入安全措施项内容(200字以内)').nth(1).fill('现场配备氢气检测仪')
   await list.getByRole('button', { name: '确定' }).click()
   await expectToast(page, '请进行安全措施确认签名')
+
+  // the signature page left unsigned: the page reloads on its return as it does after any page
+  const left = await dev.mark()
+  await list.getByRole('button', { name: '点击增加签名' }).click()
+  await page.waitForFunction(() => location.hash.includes('signature'))
+  await page.goBack()
+  await dev.waitForRequest({ path: '/t10/ticket/detail', since: left })
+  // the reload rebuilt the list from the stored texts
+  await list.getByPlaceholder('请输入安全措施项内容(200字以内)').nth(1).waitFor({ state: 'detached' })
+  await list.getByRole('button', { name: '点击增加安全措施' }).click()
+  await list.getByPlaceholder('请输入安全措施项内容(200字以内)').nth(1).fill('现场配备氢气检测仪')
 
   const marked = await dev.mark()
   await signVia(page, () => list.getByRole('button', { name: '点击增加签名' }).click(), '安全措施签名')

@@ -144,15 +144,15 @@ phoneTest('standards and attachments: delete and add files, submit the lists, an
   await std.getByText('现场查看温度表').waitFor()
   // four files already: no upload control
   await std.locator('.media-tiles__tile').nth(3).waitFor()
-  assert.equal(await std.locator('.standard-page__upload').count(), 0)
+  assert.equal(await std.locator('.photo-video-uploader__add').count(), 0)
 
   await std.locator('.media-tiles__tile[data-kind="image"]').first().locator('.media-tiles__delete').click()
   await page.getByText('是否要删除该图片').waitFor()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await std.locator('.standard-page__upload').waitFor()
+  await std.locator('.photo-video-uploader__add').waitFor()
 
   // a double tap opens one type sheet
-  await std.locator('.standard-page__upload').evaluate((tile: HTMLElement) => {
+  await std.locator('.photo-video-uploader__add').evaluate((tile: HTMLElement) => {
     tile.click()
     tile.click()
   })
@@ -166,7 +166,7 @@ phoneTest('standards and attachments: delete and add files, submit the lists, an
   await (await chooser).setFiles(pngFile('gauge.png'))
   await dev.waitForRequest({ path: '/common/minio/upload' })
   await std.locator('.media-tiles__tile[data-kind="image"]').nth(2).waitFor()
-  await std.locator('.standard-page__upload').waitFor({ state: 'detached' })
+  await std.locator('.photo-video-uploader__add').waitFor({ state: 'detached' })
 
   await std.getByRole('button', { name: '返回' }).click()
   await page.getByText('确认返回?').waitFor()

@@ -94,6 +94,13 @@ phoneTest('the approver: off site then on site, the portrait popup, the face che
   await popup.getByText('人像采集', { exact: true }).waitFor()
   await popup.getByRole('button', { name: '下次再说' }).click()
   await popup.waitFor({ state: 'hidden' })
+  await dev.override({ path: '/face/isRegister', times: 1, reply: { type: 'envelope', status: 400, message: '该用户未注册人脸信息' } })
+  await approve.click()
+  await popup.getByRole('button', { name: '去采集' }).click()
+  await page.waitForFunction(() => location.hash.includes('pages/Faceacquisition/index'))
+  assert.equal(JSON.parse(currentRoute(page).split('item=')[1]).msg, '审核')
+  await page.goBack()
+  await page.waitForFunction(() => location.hash.includes('jobTicketDetail'))
 
   // the face check, then a second tap opens the dialog
   await approve.click()
@@ -104,7 +111,7 @@ phoneTest('the approver: off site then on site, the portrait popup, the face che
   await approve.click()
   const dialog = page.locator('.check-model')
   await dialog.getByText('作业单位负责人审批').waitFor()
-  assert.equal((await dev.requests({ path: '/face/isRegister', since: faceSince })).length, 2)
+  assert.equal((await dev.requests({ path: '/face/isRegister', since: faceSince })).length, 3)
   await dialog.getByRole('button', { name: '提交' }).click()
   await expectToast(page, '请签名')
   await dialog.getByRole('button', { name: '点击签名' }).click()

@@ -10,6 +10,12 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** how a further page joins the rows shown; default: appended as they came */
   merge?: (rows: readonly T[], next: readonly T[]) => T[]
+  /**
+   * What the load-more line says. "remaining" (default): whether pages remain. "rowsShown" (the hazard lists):
+   * after page 1 it is at its end while the list holds a page or less, so a full first page ends it too; a further
+   * page puts it back to inviting more, until reaching the bottom finds no page left.
+   */
+  lineRule?: 'remaining' | 'rowsShown'
 }
 
 export interface PagedList<T> {
@@ -60,8 +66,17 @@ export function usePagedList<T>(
   let reloading = false
 
   const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / pageSize)
+  const rowsShown = options.lineRule === 'rowsShown'
   const settle = () => {
     loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
+  }
+  const settleFirst = () => {
+    if (rowsShown) loadingType.value = dataList.value.length <= pageSize ? 3 : 0
+    else settle()
+  }
+  const settleMore = () => {
+    if (rowsShown) loadingType.value = 0
+    else settle()
   }
 
   async function reload(options: { fresh?: boolean } = {}): Promise<void> {
@@ -77,7 +92,7 @@ export function usePagedList<T>(
       dataList.value = page?.data ?? []
       totalPageNo.value = pagesOf(page?.total)
       loaded.value = true
-      settle()
+      settleFirst()
     } catch {
       // the request client has shown its toast; the list stays as it was unless it was another source's
       if (mine !== generation) return
@@ -114,9 +129,9 @@ export function usePagedList<T>(
       pageNo.value = next
       totalPageNo.value = pagesOf(page?.total)
       dataList.value = merge(dataList.value, page?.data ?? [])
-      settle()
+      settleMore()
     } catch {
-      if (mine === generation) settle()
+      if (mine === generation) settleMore()
     } finally {
       if (mine === generation) {
         fetchingMore = false

@@ -6,11 +6,12 @@
  *             page hooks (onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh,
  *             stopPullDownRefresh, onReachBottom, onBackPress, onNavigationBarButtonTap),
  *             app hooks (onLaunch, onAppShow, onAppHide, onError, onUnhandledRejection),
- *             setNavigationBarTitle, pageRegistry lookups
+ *             setNavigationBarTitle, pageScrollTo
  * events      $on, $once, $emit, $off, globalData
  * storage     getStorageSync, setStorageSync, removeStorageSync, getStorageKeys, clearStorageSync
  * http        request, uploadFile, downloadFile, saveFile, getSavedFileInfo, resolveFileUrl
- * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage
+ * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage,
+ *             showNotify
  * tabbar      setTabBarItem, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar
  * runtime     setBadgeNumber, closeSplashscreen, onExit, openAppSettings, lockOrientation,
  *             unlockOrientation, onWindowResize, offWindowResize, getSystemInfo, isNativeApp, appVersion
@@ -21,6 +22,8 @@
  * i18n        getLocale
  * richtext    RichText component
  * webview     WebView component
+ * clipboard   setClipboardText (with a fallback where the Clipboard API is missing)
+ * positioning getPositionFix (one WGS84 fix with a time limit), PositionFailedError
  */
 export * from './router'
 export * from './events'
@@ -42,3 +45,5 @@ export * from './face'
 export * from './scanner'
 export * from './richtext'
 export * from './webview'
+export * from './positioning'
+export * from './clipboard'

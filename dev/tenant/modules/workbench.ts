@@ -24,7 +24,7 @@ export default defineModule<WorkbenchState>({
           { name: '特殊作业', children: leaves('作业票申请', '作业票审核', '作业票管理', '作业票档案') },
           { name: '双重预防机制', children: leaves('排查任务', '隐患核查', '上报隐患', '隐患整改', '隐患验收', '延期审批') },
           { name: '企业教育', children: leaves('企业培训', '企业考试') },
-          { name: '其他', children: leaves('工单管理', '随手拍管理', '门岗收卡', '智能门禁') },
+          { name: '其他', children: leaves('工单管理', '随手拍管理', '工单管理（旧）', '随手拍管理（旧）', '门岗收卡', '智能门禁') },
           {
             name: '消息列表',
             children: leaves('智能巡检', '特殊作业', '人员定位', '监测告警', '人员超限报警', '到期提醒', '其它'),

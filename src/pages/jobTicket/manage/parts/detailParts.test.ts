@@ -4,6 +4,7 @@ import { buildTabs } from './detailTabs'
 import { judgeOnSite } from './onSite'
 import { FLOW_MARKS, activityLines, flowMark, nodeLines } from './flowLines'
 import { approverChoice, firstEmptyNode, nodeChooserOptions } from './approveNodes'
+import { editTarget } from './editTarget'
 
 describe('the tab list', () => {
   it.each([
@@ -127,5 +128,21 @@ describe('the approval nodes of the submit page', () => {
   it('finds the first node without approvers', () => {
     expect(firstEmptyNode([{ key: 'a', value: '1' }, { key: 'b', value: '' }, { key: 'c' }])?.key).toBe('b')
     expect(firstEmptyNode([])).toBeUndefined()
+  })
+})
+
+describe('the edit of a permit', () => {
+  it.each([
+    ['动火安全作业', '/pages/jobTicket/components/hotWork'],
+    ['涉氯检修安全作业', '/pages/jobTicket/components/chlorineRelatedWork'],
+    ['涉氢检修安全作业', '/pages/jobTicket/components/hydrogenRelatedWork'],
+    ['非常规作业', '/pages/jobTicket/components/unconventionalWork'],
+  ])('opens the tile of %s in update mode', (type, page) => {
+    expect(editTarget('p1', type)).toBe(`${page}?type=update&item=${encodeURIComponent(JSON.stringify({ id: 'p1', type }))}`)
+  })
+
+  it('opens nothing for a type without a tile', () => {
+    expect(editTarget('p1', '其他作业')).toBeUndefined()
+    expect(editTarget('p1', undefined)).toBeUndefined()
   })
 })

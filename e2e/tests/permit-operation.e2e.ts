@@ -96,7 +96,7 @@ phoneTest('linking a gas monitor and a camera; a camera cover played full screen
 })
 
 phoneTest('the history of a confined-space permit: bounds, units and red results', async ({ page, app, dev }) => {
-  await openDetail(app, { id: 'pm-t02-2', type: '受限空间作业' })
+  await openDetail(app, { id: 'pm-t02-2', type: '受限空间作业' }, { account: 'chenjing' })
   await panelBlock(page, 'analysis').getByText('塔釜人孔').waitFor()
   await panelBlock(page, 'analysis').getByText('分析历史').click()
   await page.waitForFunction(() => location.hash.includes('analysisHistory'))
@@ -113,7 +113,7 @@ phoneTest('the history of a confined-space permit: bounds, units and red results
 })
 
 phoneTest('a confined-space analysis: oxygen bounds, a second oxygen refused, missing data, the sampling time, saved once', async ({ page, app, dev }) => {
-  await openDetail(app, { id: 'pm-t02-2', type: '受限空间作业' })
+  await openDetail(app, { id: 'pm-t02-2', type: '受限空间作业' }, { account: 'chenjing' })
   await panelBlock(page, 'analysis').getByRole('button', { name: '分析', exact: true }).click()
   await page.waitForFunction(() => location.hash.includes('analysisGasSpace'))
   const form = topPage(page, SPACE)
@@ -173,7 +173,7 @@ phoneTest('a confined-space analysis: oxygen bounds, a second oxygen refused, mi
 })
 
 phoneTest('a temporary-electricity analysis names its analysis point and saves results only', async ({ page, app, dev }) => {
-  await openDetail(app, { id: 'pm-t06-3', type: '临时用电作业' })
+  await openDetail(app, { id: 'pm-t06-3', type: '临时用电作业' }, { account: 'chenjing' })
   await panelBlock(page, 'analysis').getByRole('button', { name: '分析', exact: true }).click()
   await page.waitForFunction(() => location.hash.includes('analysisGasHotAndElec'))
   const form = topPage(page, HOT_ELEC)

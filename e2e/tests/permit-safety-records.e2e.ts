@@ -16,7 +16,7 @@ async function signVia(page: Page, tap: () => Promise<void>, key: string) {
 }
 
 phoneTest('the safety disclosure: the load not saved, the first edit saved, "提交" refused in order, then saved and submitted', async ({ page, app, dev }) => {
-  await openDetail(app, HOT_WORK)
+  await openDetail(app, HOT_WORK, { account: 'chenjing' })
   assert.deepEqual(
     (await detailPage(page).getByRole('tab').allTextContents()).map((t) => t.trim()),
     ['基本信息', '安全措施确认', '安全交底', '预先危险性分析', '审批流程'],
@@ -70,7 +70,7 @@ phoneTest('the safety disclosure: the load not saved, the first edit saved, "提
 })
 
 phoneTest('the pre-analysis: the blind-plate count filled into its measure, "提交" refused in order, saved as a form and submitted', async ({ page, app, dev }) => {
-  await openDetail(app, HOT_WORK)
+  await openDetail(app, HOT_WORK, { account: 'chenjing' })
   await detailPage(page).getByRole('tab', { name: '预先危险性分析' }).click()
   const device = tab(page).locator('[data-group="设备"]')
   await device.waitFor()

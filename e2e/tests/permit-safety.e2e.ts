@@ -133,7 +133,7 @@ phoneTest('a permit waiting for its submission: stored answers read back, "保�
 })
 
 phoneTest('the measure list of a hydrogen-related permit: its two checks, a new signature saving the list and reloading the detail', async ({ page, app, dev }) => {
-  await openDetail(app, { id: 'pm-t10-2', type: '涉氢检修安全作业' })
+  await openDetail(app, { id: 'pm-t10-2', type: '涉氢检修安全作业' }, { account: 'chenjing' })
   await detailPage(page).getByRole('tab', { name: '安全措施确认' }).click()
   const list = detailPage(page).locator('.measure-list')
   await list.getByRole('button', { name: '点击增加安全措施' }).click()

@@ -266,7 +266,13 @@ export default defineModule<SafetyState>({
         receiver: [{ signature: SIGN, signatureTime: '2024-06-03 09:02:00' }],
       },
     },
-    preAnalyses: {},
+    preAnalyses: {
+      // submitted without a group list of its own: the tab shows its built-in groups
+      'pm-t01-2': {
+        id: 'preAnalyses-1', operationTicketId: 'pm-t01-2', analysisOpinion: '同意动火，落实监护', analysisSignature: SIGN,
+        participateSignature: SIGN, data: '', applyUser: '张伟',
+      },
+    },
     disclosures: {
       'pm-t01-2': {
         id: 'disclosures-1', operationTicketId: 'pm-t01-2', content: '管廊支架切割', applyUser: '张伟',

@@ -84,14 +84,17 @@ phoneTest('linking a gas monitor and a camera; a camera cover played full screen
   await panelBlock(page, 'mobile-camera').getByText('设备编号：cam-01').waitFor()
 
   // the covers are stills of the streams
-  const [shot] = await dev.requests({ path: '/common/minio/video/screenshot' })
-  assert.match(Object.fromEntries(shot.form ?? []).uri, /stream\.m3u8$/)
+  const shots = (await dev.requests({ path: '/common/minio/video/screenshot' })).map((r) => Object.fromEntries(r.form ?? []))
+  assert.ok(shots.some((f) => /stream=area-area-2$/.test(f.uri) && f.width === '690' && f.height === '400'))
+  assert.ok(shots.some((f) => /stream=cam-01$/.test(f.uri)))
   await panel(page).getByRole('button', { name: '播放作业区摄像头' }).click()
   await page.waitForFunction(() => !!document.fullscreenElement || !!document.querySelector('.video-player--in-page'))
+  const video = panel(page).locator('.operation-panel__players video').first()
+  await page.waitForFunction((el) => !(el as HTMLVideoElement).paused && (el as HTMLVideoElement).readyState >= 2, await video.elementHandle())
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined))
   await page.keyboard.press('Escape')
   await page.waitForFunction(() => !document.fullscreenElement)
-  const paused = await panel(page).locator('.operation-panel__players video').first().evaluate((v) => (v as HTMLVideoElement).paused)
+  const paused = await video.evaluate((v) => (v as HTMLVideoElement).paused)
   assert.equal(paused, true)
 })
 

@@ -29,9 +29,6 @@ const TINTS: Rgb[] = [
   [240, 160, 190],
 ]
 
-/** A short live-like stream of one segment, as the plant's cameras publish them. */
-const STREAM_PLAYLIST = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:4', '#EXT-X-MEDIA-SEQUENCE:0', '#EXTINF:4.0,', 'stream-0.webm', '#EXT-X-ENDLIST', ''].join('\n')
-
 /**
  * Seed media of the casual-shot and inspection records: a video with the ".jpg" poster the server keeps beside
  * every video, and a few photos. Public, because images and videos load without the token.
@@ -47,8 +44,6 @@ export default defineModule({
         const name = ctx.params.name
         if (name === 'inspection.mp4') return raw(video(), 'video/webm')
         if (name === 'inspection.mp4.jpg') return raw(picture(name, [40, 40, 40]), 'image/png')
-        if (name === 'stream.m3u8') return raw(STREAM_PLAYLIST, 'application/vnd.apple.mpegurl')
-        if (name === 'stream-0.webm') return raw(video(), 'video/webm')
         const photo = /^photo-(\d+)\.jpg$/.exec(name)
         if (photo) return raw(picture(name, TINTS[Number(photo[1]) % TINTS.length]), 'image/png')
         return raw('not found', 'text/plain', 404)
@@ -58,7 +53,7 @@ export default defineModule({
       // a still of a camera stream, as the server grabs it for a cover
       method: 'POST',
       path: '/common/minio/video/screenshot',
-      handle: (ctx) => (ctx.field('uri') ? ctx.url(`/media/seed/photo-${ctx.field('uri').includes('stream') ? 2 : 3}.jpg`) : fail('参数错误')),
+      handle: (ctx) => (ctx.field('uri') ? ctx.url(`${ctx.prefix}/media/seed/photo-${ctx.field('uri').includes('area') ? 2 : 3}.jpg`) : fail('参数错误')),
     },
   ],
 })

@@ -71,6 +71,10 @@ type Ctx = RequestContext<SafetyState>
 const WAITING = ['待安全交底', '待提交审核']
 const SIGN = '/files/seed/banner-0.png'
 
+/** The plant's cameras play the recorded clip here, served under the listener's prefix as every tenant path. */
+const CLIP = '/media/seed/inspection.mp4'
+const mediaUrl = (ctx: { prefix: string; url(path: string): string }, path: string) => ctx.url(`${ctx.prefix}${path}`)
+
 const parts = (list: unknown[]) => encodeURIComponent(JSON.stringify(list))
 
 /** The questionnaire the server makes for every permit of T01 to T08. */
@@ -206,7 +210,7 @@ function operationData(ctx: Ctx) {
   return {
     videoExist: ctx.state.areaCameras.includes(String(permit.fields.operationAreaId ?? '')),
     moveCameraExist: !!camera,
-    moveCamera: camera ? { name: camera.name, code: camera.code, uri: ctx.url(camera.uri ?? '') } : null,
+    moveCamera: camera ? { name: camera.name, code: camera.code, uri: mediaUrl(ctx, camera.uri ?? '') } : null,
     gasMonitorExist: !!gasDevice,
     gasMonitor: gasDevice ? { deviceCode: gasDevice.code, ...readings } : null,
     gasAnalysis: ctx.state.analyses[permit.id] ?? [],
@@ -282,8 +286,8 @@ export default defineModule<SafetyState>({
     },
     links: { t1: { camera: 'cam-02' } },
     cameras: [
-      { id: 'c1', name: '移动布控球1号', code: 'cam-01', uri: '/media/seed/stream.m3u8' },
-      { id: 'c2', name: '移动布控球2号', code: 'cam-02', uri: '/media/seed/stream.m3u8' },
+      { id: 'c1', name: '移动布控球1号', code: 'cam-01', uri: `${CLIP}?stream=cam-01` },
+      { id: 'c2', name: '移动布控球2号', code: 'cam-02', uri: `${CLIP}?stream=cam-02` },
     ],
     gasDevices: [
       { id: 'g1', name: '便携四合一检测仪A', code: 'gas-01' },
@@ -337,10 +341,10 @@ export default defineModule<SafetyState>({
       path: '/app/operation/findAreaVideo',
       handle: (ctx) =>
         ctx.state.areaCameras.includes(ctx.field('id'))
-          ? { m3u8: ctx.url('/media/seed/stream.m3u8'), videoName: '作业区固定摄像头' }
+          ? { m3u8: mediaUrl(ctx, `${CLIP}?stream=area-${ctx.field('id')}`), videoName: '作业区固定摄像头' }
           : { m3u8: '', videoName: '' },
     },
-    { method: 'GET', path: '/operation/data/move/camera/list', handle: (ctx) => ({ data: ctx.state.cameras.map((c) => ({ ...c, uri: ctx.url(c.uri ?? '') })) }) },
+    { method: 'GET', path: '/operation/data/move/camera/list', handle: (ctx) => ({ data: ctx.state.cameras.map((c) => ({ ...c, uri: mediaUrl(ctx, c.uri ?? '') })) }) },
     { method: 'GET', path: '/operation/data/move/gas/list', handle: (ctx) => ({ data: ctx.state.gasDevices }) },
     { method: 'POST', path: '/app/operation/relevanceVideo', handle: link('camera', 'videoUuid') },
     { method: 'POST', path: '/app/operation/relevanceDevice', handle: link('gas', 'deviceCode') },

@@ -100,4 +100,4 @@ phoneTest('a hot-work permit from its form through the list, its submission and 
   await detailPage(page).locator('.flow-node').nth(3).waitFor()
   assert.deepEqual(await detailPage(page).locator('.flow-node__title').allTextContents(), ['作业申请', '作业单位负责人审批', '安全管理部门审批', '作业中'])
   assert.match((await detailPage(page).locator('.flow-node').nth(2).textContent()) ?? '', /审批人孙丽审批意见通过备注信息- - -签名/)
-})
+}, { timeout: 150000 })

@@ -1,4 +1,5 @@
 import { defineModule, fail, type RequestContext } from '../module'
+import { formPermitSeeds } from './_permit-forms-seed'
 import { workflowSeedPermits } from '../seed/permits'
 import { safetySeedPermits } from '../seed/permit-safety'
 
@@ -62,7 +63,7 @@ const ring = (lng: number, lat: number, d = 0.0015): number[][][] => [
   [[lng - d, lat - d], [lng + d, lat - d], [lng + d, lat + d], [lng - d, lat + d], [lng - d, lat - d]],
 ]
 
-const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
+export const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
   operatorId, operatorName, operatorType, ...extra,
 })
 
@@ -131,13 +132,13 @@ function seedPermits(): Permit[] {
   ]
 }
 
-const now = () => {
+export const now = () => {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
+export function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
   const area = ctx.state.areas.find((a) => a.areaId === permit.fields.operationAreaId)
   return {
     id: permit.id,
@@ -265,7 +266,7 @@ export default defineModule<PermitsState>({
       { name: '砂轮切割', code: 'w3' },
       { name: '喷灯', code: 'w4' },
     ],
-    permits: seedPermits(),
+    permits: [...seedPermits(), ...formPermitSeeds()],
     nextNumber: 100,
   }),
   routes: [

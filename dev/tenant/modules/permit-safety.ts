@@ -75,6 +75,14 @@ const SIGN = '/files/seed/banner-0.png'
 const CLIP = '/media/seed/inspection.mp4'
 const mediaUrl = (ctx: { prefix: string; url(path: string): string }, path: string) => ctx.url(`${ctx.prefix}${path}`)
 
+/** Seed pictures answered as addresses of this listener (files at its root, media under its prefix). */
+function withSeedUrls<T>(ctx: Ctx, value: T): T {
+  const text = JSON.stringify(value ?? null)
+    .replace(/(["|])\/files\/seed\//g, (_m, lead: string) => `${lead}${ctx.url('/files/seed/')}`)
+    .replace(/(["|])\/media\/seed\//g, (_m, lead: string) => `${lead}${mediaUrl(ctx, '/media/seed/')}`)
+  return JSON.parse(text) as T
+}
+
 const parts = (list: unknown[]) => encodeURIComponent(JSON.stringify(list))
 
 /** The questionnaire the server makes for every permit of T01 to T08. */
@@ -103,7 +111,7 @@ function findSecurity(ctx: Ctx) {
   const permit = findPermit(ctx, ctx.field('id'))
   if (!permit) return fail('作业票不存在')
   const record = ctx.state.measures[permit.id] ?? { answers: {} }
-  return {
+  return withSeedUrls(ctx, {
     status: permit.status,
     ...(record.guardian ? { guardian: record.guardian } : {}),
     ...(record.applyFor ? { applyFor: record.applyFor } : {}),
@@ -114,7 +122,7 @@ function findSecurity(ctx: Ctx) {
       const { securityMeasureId: _id, topicType: _kind, ...answers } = stored
       return { ...item, ...answers }
     }),
-  }
+  })
 }
 
 /** Stores the whole answer set; `submit` also checks it as the server does and moves the permit on. */
@@ -168,7 +176,7 @@ function recordRoutes(path: string, key: 'preAnalyses' | 'disclosures') {
     {
       method: 'GET' as const,
       path: `${path}/findDetail`,
-      handle: (ctx: Ctx) => ctx.state[key][ctx.field('id')] ?? null,
+      handle: (ctx: Ctx) => withSeedUrls(ctx, ctx.state[key][ctx.field('id')] ?? null),
     },
     {
       method: 'POST' as const,
@@ -213,7 +221,7 @@ function operationData(ctx: Ctx) {
     moveCamera: camera ? { name: camera.name, code: camera.code, uri: mediaUrl(ctx, camera.uri ?? '') } : null,
     gasMonitorExist: !!gasDevice,
     gasMonitor: gasDevice ? { deviceCode: gasDevice.code, ...readings } : null,
-    gasAnalysis: ctx.state.analyses[permit.id] ?? [],
+    gasAnalysis: withSeedUrls(ctx, ctx.state.analyses[permit.id] ?? []),
   }
 }
 
@@ -350,6 +358,6 @@ export default defineModule<SafetyState>({
     { method: 'POST', path: '/app/operation/relevanceDevice', handle: link('gas', 'deviceCode') },
     { method: 'GET', path: '/t01/ticket/findGasDataPullDown', handle: (ctx) => ({ data: ctx.state.gasCatalogue }) },
     { method: 'POST', path: '/operation/ticket/gasAnalysis/save', handle: saveAnalysis },
-    { method: 'GET', path: '/app/operation/findGasAnalysis', handle: (ctx) => ({ data: ctx.state.analyses[ctx.field('id')] ?? [] }) },
+    { method: 'GET', path: '/app/operation/findGasAnalysis', handle: (ctx) => ({ data: withSeedUrls(ctx, ctx.state.analyses[ctx.field('id')] ?? []) }) },
   ],
 })

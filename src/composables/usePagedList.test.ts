@@ -98,6 +98,38 @@ describe('usePagedList', () => {
     expect(list.loadingType.value).toBe(3)
   })
 
+  it('as the training lists keep it: emptied on reload, the line by the rows of page 1, then more until past the end', async () => {
+    let fail = false
+    const ok = server(25)
+    const fetch = vi.fn(async (q: { pageNo: number; pageSize: number }) => {
+      if (fail) throw new Error('500')
+      return ok(q)
+    })
+    const list = usePagedList(fetch, { emptyOnReload: true, stateByRows: true })
+    await list.reload()
+    // ten rows of 25: the line says nothing more, yet the bottom still loads the next page
+    expect(list.loadingType.value).toBe(3)
+    await list.loadMore()
+    expect(list.loadingType.value).toBe(0)
+    await list.loadMore()
+    expect(list.dataList.value).toHaveLength(25)
+    expect(list.loadingType.value).toBe(0)
+    await list.loadMore()
+    expect(list.loadingType.value).toBe(3)
+    expect(fetch).toHaveBeenCalledTimes(3)
+
+    fail = true
+    const reloading = list.reload()
+    expect(list.dataList.value).toEqual([])
+    await reloading
+    expect(list.dataList.value).toEqual([])
+
+    fail = false
+    const few = usePagedList(server(11), { stateByRows: true })
+    await few.reload()
+    expect(few.loadingType.value).toBe(3)
+  })
+
   it('marks a failed page 1 as failed until page 1 is asked again; a failed further page or an overtaken reload does not', async () => {
     const fetch = vi.fn(server(30))
     const list = usePagedList(fetch)

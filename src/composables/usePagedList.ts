@@ -11,11 +11,15 @@ export interface PagedListOptions<T> {
   /** how a further page joins the rows shown; default: appended as they came */
   merge?: (rows: readonly T[], next: readonly T[]) => T[]
   /**
-   * What the load-more line says. "remaining" (default): whether pages remain. "rowsShown" (the hazard lists):
-   * after page 1 it is at its end while the list holds a page or less, so a full first page ends it too; a further
-   * page puts it back to inviting more, until reaching the bottom finds no page left.
+   * What the load-more line says. "remaining" (default): whether pages remain. "rowsShown" (the hazard and
+   * training lists): after page 1 it is at its end while the list holds a page or less, so a full first page ends
+   * it too; a further page puts it back to inviting more, until reaching the bottom finds no page left.
    */
   lineRule?: 'remaining' | 'rowsShown'
+  /** the same as `lineRule` "rowsShown", under the name the education lists use */
+  stateByRows?: boolean
+  /** a reload empties the list as it asks page 1, so a failed reload leaves it empty */
+  emptyOnReload?: boolean
 }
 
 export interface PagedList<T> {
@@ -54,6 +58,7 @@ export function usePagedList<T>(
 ): PagedList<T> {
   const pageSize = options.pageSize ?? 10
   const merge = options.merge ?? ((rows: readonly T[], next: readonly T[]) => [...rows, ...next])
+  const emptyOnReload = options.emptyOnReload ?? false
   const pageNo = ref(1)
   const totalPageNo = ref(0)
   const dataList = shallowRef<T[]>([])
@@ -66,7 +71,7 @@ export function usePagedList<T>(
   let reloading = false
 
   const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / pageSize)
-  const rowsShown = options.lineRule === 'rowsShown'
+  const rowsShown = options.lineRule === 'rowsShown' || options.stateByRows === true
   const settle = () => {
     loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
   }
@@ -85,6 +90,10 @@ export function usePagedList<T>(
     reloading = true
     loading.value = true
     failed.value = false
+    if (emptyOnReload) {
+      pageNo.value = 1
+      dataList.value = []
+    }
     try {
       const page = await fetchPage({ pageNo: 1, pageSize })
       if (mine !== generation) return

@@ -4,6 +4,7 @@
  * starts with the same chunks as the shipped one.
  */
 import { installMapProbe } from './mapProbe'
+import { fireMediaEvent } from './media'
 
 const entries = (window.__corvaneTest ??= {})
 
@@ -17,5 +18,6 @@ Object.assign(entries, {
   heardEvents: async () => (await chooser()).heardEvents(),
   listenFaceCheck: async () => (await faceCheck()).listenFaceCheck(),
   heardFaceChecks: async () => (await faceCheck()).heardFaceChecks(),
+  fireMediaEvent,
 })
 installMapProbe(entries)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDateTime, formatTimeRange } from './format'
+import { formatDate, formatDateMinute, formatDateRange, formatDateTime, formatTimeRange } from './format'
 
 describe('date functions', () => {
   it('formats local times with two-digit fields', () => {
@@ -11,5 +11,21 @@ describe('date functions', () => {
     expect(formatTimeRange('2024-05-01 08:00:00~2024-05-01 17:30:00')).toBe('2024-05-01 08:00~2024-05-01 17:30')
     expect(formatTimeRange('2024-05-01 08:00:00')).toBe('2024-05-01 08:00')
     expect(formatTimeRange('2024-05-01 08:00:00~待定')).toBe('2024-05-01 08:00~待定')
+  })
+})
+
+describe('dates of the training pages', () => {
+  it.each([
+    ['2025-06-01 08:30:15', '2025-06-01', '2025-06-01 08:30'],
+    ['', '', ''],
+    [undefined, '', ''],
+    ['不限', '', ''],
+  ])('%s', (value, date, minute) => {
+    expect(formatDate(value)).toBe(date)
+    expect(formatDateMinute(value)).toBe(minute)
+  })
+
+  it('joins a range with " 至 "', () => {
+    expect(formatDateRange('2025-06-01 08:00:00', '2025-06-30 18:00:00')).toBe('2025-06-01 至 2025-06-30')
   })
 })

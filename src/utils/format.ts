@@ -20,3 +20,19 @@ export function formatTimeRange(range: string): string {
     })
     .join('~')
 }
+
+function formatWith(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  if (value === '') return ''
+  const date = dayjs(value)
+  return date.isValid() ? date.format(pattern) : ''
+}
+
+/** A date-time as its date, "YYYY-MM-DD"; the empty text for a value that is no date. */
+export const formatDate = (value: unknown): string => formatWith(value, 'YYYY-MM-DD')
+
+/** A date-time to the minute, "YYYY-MM-DD HH:mm"; the empty text for a value that is no date. */
+export const formatDateMinute = (value: unknown): string => formatWith(value, 'YYYY-MM-DD HH:mm')
+
+/** Two dates as a range, joined by " 至 ". */
+export const formatDateRange = (start: unknown, end: unknown): string => `${formatDate(start)} 至 ${formatDate(end)}`

@@ -16,3 +16,6 @@ export function pickDecoded(query: Record<string, string | undefined>, names: re
   }
   return picked
 }
+
+/** The query `item` that hands a record to the page opened: its JSON text, URI-encoded. */
+export const itemQuery = (value: unknown): string => `item=${encodeURIComponent(JSON.stringify(value ?? null))}`

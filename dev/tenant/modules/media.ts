@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { png } from '../../pictures'
-import { defineModule, raw } from '../module'
+import { defineModule, fail, raw } from '../module'
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'media')
 let videoCache: Buffer | undefined
@@ -22,6 +22,16 @@ function picture(name: string, tint: Rgb): Buffer {
   return made
 }
 
+/**
+ * The playlist of a study stream. The development server has no encoder, so its one segment is the seed clip;
+ * players that cannot decode it report an error, and the study count runs on regardless.
+ */
+function coursePlaylist(name: string): string {
+  const seconds = Number(/\.T(\d+)\.m3u8$/.exec(name)?.[1] ?? 0)
+  return ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${seconds}`, '#EXT-X-MEDIA-SEQUENCE:0',
+    `#EXTINF:${seconds}.0,`, 'inspection.mp4', '#EXT-X-ENDLIST', ''].join('\n')
+}
+
 const TINTS: Rgb[] = [
   [250, 200, 120],
   [140, 200, 250],
@@ -31,7 +41,7 @@ const TINTS: Rgb[] = [
 
 /**
  * Seed media of the casual-shot and inspection records: a video with the ".jpg" poster the server keeps beside
- * every video, and a few photos. Public, because images and videos load without the token.
+ * every video, and a few photos; and the study streams of training courses ("course-<name>.T<seconds>.m3u8"). Public, because images and videos load without the token.
  */
 export default defineModule({
   name: 'media',
@@ -44,10 +54,19 @@ export default defineModule({
         const name = ctx.params.name
         if (name === 'inspection.mp4') return raw(video(), 'video/webm')
         if (name === 'inspection.mp4.jpg') return raw(picture(name, [40, 40, 40]), 'image/png')
+        // course streams: a playlist whose length the name carries, and the poster beside it
+        if (/^course-[\w-]+\.T\d+\.m3u8$/.test(name)) return raw(coursePlaylist(name), 'application/vnd.apple.mpegurl')
+        if (/^course-[\w-]+\.T\d+\.m3u8\.jpg$/.test(name)) return raw(picture(name, [30, 60, 90]), 'image/png')
         const photo = /^photo-(\d+)\.jpg$/.exec(name)
         if (photo) return raw(picture(name, TINTS[Number(photo[1]) % TINTS.length]), 'image/png')
         return raw('not found', 'text/plain', 404)
       },
+    },
+    {
+      // a still of a camera stream, as the server grabs it for a cover
+      method: 'POST',
+      path: '/common/minio/video/screenshot',
+      handle: (ctx) => (ctx.field('uri') ? ctx.url(`${ctx.prefix}/media/seed/photo-${ctx.field('uri').includes('area') ? 2 : 3}.jpg`) : fail('参数错误')),
     },
   ],
 })

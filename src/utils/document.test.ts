@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentFileName, documentPageCount, documentPageUrls } from './document'
+import { documentFileName, documentPageCount, documentPageUrls, studyDocumentPageCount, studyDocumentPageUrls } from './document'
 
 describe('converted documents', () => {
   it.each([
@@ -30,5 +30,28 @@ describe('converted documents', () => {
     ['', ''],
   ])('the file name of %s is %s', (url, name) => {
     expect(documentFileName(url)).toBe(name)
+  })
+})
+
+describe('study documents count the first ".P" mark', () => {
+  it.each([
+    ['http://h/f/a.P3.pdf', 3],
+    ['http://h/f/a.P2.x.P5.pdf', 2],
+    ['http://h/f/a.P03.docx', 3],
+    ['http://h/f/a.Pxy.pdf', 0],
+    ['http://h/f/a.pdf', 0],
+    ['http://h/f/a.P.pdf', 0],
+    [undefined, 0],
+  ])('%s has %i pages', (url, count) => {
+    expect(studyDocumentPageCount(url)).toBe(count)
+  })
+
+  it('names the pages after the whole URL', () => {
+    expect(studyDocumentPageUrls('http://h/a.P3.pdf')).toEqual([
+      'http://h/a.P3.pdf.1.jpg',
+      'http://h/a.P3.pdf.2.jpg',
+      'http://h/a.P3.pdf.3.jpg',
+    ])
+    expect(studyDocumentPageUrls(null)).toEqual([])
   })
 })

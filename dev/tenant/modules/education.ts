@@ -204,25 +204,22 @@ function materials(now: number): MaterialSeed[] {
       subClazzText: sub.key,
       publishTime: dateTimeText(now - (i + 1) * 7 * HOUR),
       views: 3 + ((i * 7) % 40),
-      file: files[i % files.length],
+      file: files[Math.floor(i / 4) % files.length],
       author: typeText === '音频' ? '安全环保部' : undefined,
     }
   })
 }
 
-/** 25 readings of a class, newest first, over today and the days before. */
+/**
+ * 25 readings of a class, newest first, over today and the days before: whole days back from now, seconds apart
+ * within a day, so they fall on the same days in any time zone of the phone.
+ */
 function readings(now: number, ids: string[]): ReadingSeed[] {
   const days = [0, 0, 0, 1, 1, 2, 2, 5, 5, 6, 8, 9, 10]
   return Array.from({ length: 25 }, (_, i) => ({
     materialId: ids[i % 7],
-    accessTime: dateTimeText(startOfDay(now) - (days[Math.floor(i / 2)] ?? 12) * DAY + (20 - (i % 2)) * 1800000 - (i % 3) * 60000),
+    accessTime: dateTimeText(now - (days[Math.floor(i / 2)] ?? 12) * DAY - (i % 2) * 20000),
   })).sort((a, b) => b.accessTime.localeCompare(a.accessTime))
-}
-
-function startOfDay(ms: number): number {
-  const d = new Date(ms)
-  d.setHours(0, 0, 0, 0)
-  return d.getTime()
 }
 
 function seed(): EducationState {

@@ -127,3 +127,12 @@ phoneTest('the untimed exam in strict order, locked until answered, sent once in
   await page.goBack()
   await expectRoute(page, 'pages/tabbar/index/index')
 })
+
+phoneTest('a paper without questions shows its empty state and nothing to hand in', async ({ page, app, dev }) => {
+  await dev.patchState('education', { temporary: true, papers: [{ id: 'paper1', groups: [[], [], []] }] })
+  await app.loginAs('zhangwei', { pagePath: '/pages/education/safeExamination' })
+  await rows(page).nth(2).tap()
+  await page.locator(`${EXAM} [data-test="exam-start"]`).tap()
+  await page.locator(`${EXAM_RUN} [data-test="exam-empty"]`).waitFor()
+  assert.equal(await nextButton(page).count(), 0)
+})

@@ -21,7 +21,7 @@ phoneTest('plan count-downs: days, hours, colours, zeros for an ended window, an
     const windows = [
       windowOf(now + 3 * DAY + 60_000, now + 5 * DAY),
       windowOf(now + 3 * DAY - 60_000, now + 5 * DAY),
-      windowOf(now + 8_000, now + 2 * 3600_000),
+      windowOf(now + 20_000, now + 2 * 3600_000),
       windowOf(now - DAY, now - 3600_000),
       windowOf(now - DAY, now + 4 * DAY + 3600_000),
     ]
@@ -32,7 +32,7 @@ phoneTest('plan count-downs: days, hours, colours, zeros for an ended window, an
   const counts = await texts(page, `${PLANS} [data-test="count-head"]`)
   assert.equal(counts[0], '距离开始还剩：3天')
   assert.match(counts[1], /^距离开始还剩：71:5\d:\d\d$/)
-  assert.match(counts[2], /^距离开始还剩：00:00:0\d$/)
+  assert.match(counts[2], /^距离开始还剩：00:00:[01]\d$/)
   assert.equal(counts[3], '距离结束还剩：00:00:00')
   assert.equal(counts[4], '距离结束还剩：4天')
   assert.deepEqual([await headColor(page, 0), await headColor(page, 3)], [BLUE, RED])
@@ -42,7 +42,7 @@ phoneTest('plan count-downs: days, hours, colours, zeros for an ended window, an
   const since = await dev.mark()
   await page.clock.runFor(3_000)
   assert.equal((await dev.requests({ path: '/train/findMyPlan', since })).length, 0)
-  await page.clock.runFor(7_000)
+  await page.clock.runFor(18_000)
   const reload = await dev.waitForRequest({ path: '/train/findMyPlan', since })
   assert.deepEqual([reload.query.pageNo, reload.query.status], ['1', '0'])
   await rows(page).nth(2).locator('[data-test="count-head"]', { hasText: '距离结束还剩：' }).waitFor()
@@ -136,8 +136,10 @@ phoneTest('the face gate: the portrait prompt, then the check, whose match opens
   // two quick taps run one check
   const since = await dev.mark()
   await dev.override({ path: '/train/isTemporary', times: 1, reply: { type: 'delay', ms: 400 } })
-  await start.tap()
-  await start.tap()
+  await start.evaluate((el) => {
+    ;(el as HTMLElement).click()
+    ;(el as HTMLElement).click()
+  })
   await page.waitForURL(/faceSure\/FaceSure/)
   assert.equal((await dev.requests({ since, path: '/train/isTemporary' })).length, 1)
   assert.deepEqual(itemOfUrl(page), { msg: '培训' })

@@ -98,6 +98,7 @@ phoneTest('review mode pages through without count-downs and "返回" leaves; an
   await page.locator(`${PLANS} [data-test="plan-row"]`).nth(2).tap()
   await page.locator(`${PLAN} [data-test="plan-start"]`).tap()
   await count(page).getByText('30s').waitFor()
+  await page.locator(`${STUDY} [data-test="study-empty"]`).waitFor()
   await page.clock.runFor(31_000)
   await count(page).waitFor({ state: 'detached' })
   assert.equal(await next(page).isDisabled(), true)
@@ -105,4 +106,15 @@ phoneTest('review mode pages through without count-downs and "返回" leaves; an
   await page.goBack()
   await page.locator('.sure-msg-model').getByRole('button', { name: '确定' }).tap()
   await page.locator(PLAN).waitFor()
+})
+
+phoneTest('the study\'s second route, opened by its address, studies the same way', async ({ page, app }) => {
+  await page.clock.install()
+  const item = encodeURIComponent(JSON.stringify({ id: 'p2', planName: '受限空间作业培训' }))
+  await app.loginAs('zhangwei', { pagePath: `/pages/tabbar/trainTest/components/trainStart?item=${item}` })
+  const route = '[data-page="pages/tabbar/trainTest/components/trainStart"].is-active'
+  await page.locator(`${route} .corvane-title-bar__title`, { hasText: '培训内容' }).waitFor()
+  // the second plan is one three-page document
+  await page.locator(`${route} [data-test="document-page"]`).nth(2).waitFor()
+  assert.match(await page.locator(`${route} [data-test="study-next"]`).innerText(), /^完成培训 \(\d\ds \)$/)
 })

@@ -33,7 +33,9 @@ phoneTest('safety knowledge from its tile: the query, paging, search, and the fi
   assert.equal(opened.length, 2, 'on load and on the first show')
   assert.deepEqual(without(opened[1].query), { pageNo: '1', pageSize: '10', sortOrder: 'DESC', sortField: 'publishTime', status: '1', clazz: '1' })
   assert.equal(await rowsOf(page, SAFETY).first().locator('[data-test="material-sub"]').count(), 1)
-  assert.equal(await rowsOf(page, SAFETY).first().locator('img').first().getAttribute('alt'), '图片丢失')
+  const icon = rowsOf(page, SAFETY).first().locator('img').first()
+  assert.equal(await icon.getAttribute('alt'), '图片丢失')
+  await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await icon.elementHandle())
 
   for (const count of [20, 25]) {
     await scrollToBottom(page, SAFETY)

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectText, phoneTest, type AppDriver } from '../harness'
-import { COURSE, TRAINING, fireMedia, stubMedia } from './training-parts'
-
+import { COURSE, TRAINING, countSeconds, fireMedia, holdClock, stubMedia, waitForCount } from './training-parts'
 
 /** Opens a course of the fire-work training with the face check already passed on this phone. */
 async function openCourse(page: Page, app: AppDriver, content: number, course: number): Promise<void> {
@@ -17,18 +16,32 @@ async function openCourse(page: Page, app: AppDriver, content: number, course: n
 
 const count = (page: Page) => page.locator(`${COURSE} [data-test="count"]`)
 const finish = (page: Page) => page.locator(`${COURSE} [data-test="finish"]`)
+const COUNT = `${COURSE} [data-test="count"]`
+
+const countText = async (page: Page) => ((await count(page).textContent()) ?? '').trim()
+
+/** Waits for the count-down to show a text of the form, then holds the clock and answers the seconds shown. */
+async function heldCount(page: Page, form: RegExp): Promise<number> {
+  await page.waitForFunction(([sel, source]) => new RegExp(source).test(document.querySelector(sel)?.textContent?.trim() ?? ''), [COUNT, form.source] as const)
+  await holdClock(page)
+  const text = await countText(page)
+  assert.match(text, form)
+  return countSeconds(text)
+}
 
 phoneTest('a picture stays 30 s before it can be finished; a failed log can be tried again, then the hours show', async ({ page, app, dev }) => {
   await openCourse(page, app, 0, 0)
   await page.locator(`${COURSE} [data-test="course-picture"]`).waitFor()
   await expectText(page, '本内容包含0.5个学时')
-  await count(page).getByText('30s').waitFor()
+  const left = await heldCount(page, /^\d\ds$/)
+  assert.ok(left > 25 && left <= 30, `30 s to read, ${left} s shown`)
   assert.equal(await finish(page).isDisabled(), true)
-  await page.clock.runFor(10_500)
-  await count(page).getByText('20s').waitFor()
-  await page.clock.runFor(20_000)
+  await page.clock.runFor(10_000)
+  await waitForCount(page, COUNT, left - 10)
+  await page.clock.runFor((left - 10) * 1000 + 500)
   await count(page).waitFor({ state: 'detached' })
   assert.equal(await finish(page).isDisabled(), false)
+  await page.clock.resume()
 
   await dev.override({ path: '/app/training/addTrainingLog', times: 1, reply: { type: 'envelope', status: 500, message: '记录失败' } })
   await finish(page).tap()
@@ -52,15 +65,19 @@ phoneTest('a video counts its length, stands still while paused, and leaving thr
   assert.match((await video.getAttribute('poster')) ?? '', /course-fire\.T125\.m3u8\.jpg$/)
   // no progress bar to skip with
   await page.locator(`${COURSE} .video-player--no-seek`).waitFor()
-  await count(page).getByText('02:05').waitFor()
-  await page.clock.runFor(5_500)
-  await count(page).getByText('02:00').waitFor()
+  // the 125 s of the stream's name, as minutes and seconds
+  const left = await heldCount(page, /^0[12]:\d\d$/)
+  assert.ok(left > 115 && left <= 125, `125 s to watch, ${left} s shown`)
+  await page.clock.runFor(5_000)
+  await waitForCount(page, COUNT, left - 5)
   await fireMedia(page, 'video', 'pause')
+  const paused = await countText(page)
   await page.clock.runFor(60_000)
-  await count(page).getByText('02:00').waitFor()
+  assert.equal(await countText(page), paused)
   await fireMedia(page, 'video', 'play')
   await page.clock.runFor(20_000)
-  await count(page).getByText('01:40').waitFor()
+  await waitForCount(page, COUNT, left - 25, 1)
+  await page.clock.resume()
 
   await page.goBack()
   const dialog = page.locator('.sure-msg-model')
@@ -98,22 +115,26 @@ phoneTest('an audio course counts while played, a press on a playing player paus
   await player.waitFor()
   await player.getByText('安全员讲解录音').waitFor()
   await player.getByText('王安全').waitFor()
-  await count(page).getByText('45s').waitFor()
-  await page.clock.runFor(5_500)
-  await count(page).getByText('40s').waitFor()
+  // the 45 s of the stream's name, in seconds
+  const left = await heldCount(page, /^\d\ds$/)
+  assert.ok(left > 35 && left <= 45, `45 s to listen, ${left} s shown`)
+  await page.clock.runFor(5_000)
+  await waitForCount(page, COUNT, left - 5)
   await fireMedia(page, 'audio', 'play')
   // a press from playing: the page pauses the player and the count
   await player.locator('[data-test="audio-button"]').tap()
+  const paused = await countText(page)
   await page.clock.runFor(30_000)
-  await count(page).getByText('40s').waitFor()
+  assert.equal(await countText(page), paused)
   // a press from paused goes on
   await player.locator('[data-test="audio-button"]').tap()
   await page.clock.runFor(10_000)
-  await count(page).getByText('30s').waitFor()
+  await waitForCount(page, COUNT, left - 15, 1)
   // the audio ending by itself does not stop the count
   await fireMedia(page, 'audio', 'ended')
-  await page.clock.runFor(31_000)
+  await page.clock.runFor((left - 15) * 1000 + 1500)
   await page.locator(`${COURSE} [data-test="finish"]:not([disabled])`).waitFor()
+  await page.clock.resume()
   // a playback error shows the player's own dialog
   await fireMedia(page, 'audio', 'error')
   await page.locator('.van-dialog', { hasText: '系统错误' }).waitFor()

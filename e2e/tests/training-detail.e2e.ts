@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectText, phoneTest } from '../harness'
-import { COURSE, TAB, TRAINING, TRAININGS, texts } from './training-parts'
+import { COURSE, TAB, TRAINING, TRAININGS, onTop, texts } from './training-parts'
 
 type Entries = Record<string, (...args: unknown[]) => unknown>
 const feedFace = (page: Page) =>
@@ -75,8 +75,11 @@ phoneTest('a training with a face check: the portrait prompt without a portrait,
 
   // two quick taps ask once and open one check page
   await dev.override({ path: '/face/isRegister', times: 1, reply: { type: 'delay', ms: 400 } })
-  await start.tap()
-  await start.tap()
+  // both land before the reply, however slow the machine
+  await start.evaluate((button) => {
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  })
   await page.waitForURL(/faceSure\/FaceSure/)
   assert.equal((await dev.requests({ path: '/face/isRegister', since: beforeGate })).length, 2)
   await expectText(page, '即将开始人脸识别验证')
@@ -103,4 +106,34 @@ phoneTest('neither another user\'s training mark nor this user\'s exam mark pass
   await page.locator(`${TRAINING} [data-test="course"]`).first().getByRole('button', { name: '开始学习' }).tap()
   await page.waitForURL(/faceSure\/FaceSure/)
   assert.equal((await dev.requests({ path: '/face/isRegister', since })).length, 1)
+})
+
+phoneTest('a page of the family opened with a broken item shows its empty state and asks the server nothing', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: '/pages/tabbar/trainTest/index' })
+  await page.locator(`${TAB} [data-test="tile"]`).first().waitFor()
+  const pages = [
+    'components/trainDetail',
+    'components/detail',
+    'components/certificateDetail',
+    'components/testDetail',
+    'question/testStart',
+    'question/testResult',
+    'question/testEnd',
+  ].map((name) => `pages/tabbar/trainTest/${name}`)
+  for (const path of pages) {
+    const since = await dev.mark()
+    await app.open(`${path}?item=%7Bbroken`)
+    await page.locator(`${onTop(path)} .no-data__picture`).waitFor()
+    // nothing to log, hand in or start
+    assert.equal(await page.locator(onTop(path)).getByRole('button', { name: /完成培训|开始学习|开始考试|回到考试列表/ }).count(), 0, path)
+    const asked = (await dev.requests({ since })).map((r) => r.path).filter((p) => /training|exam/.test(p))
+    assert.deepEqual(asked, [], path)
+  }
+  // the course page has nothing to lose: the back key leaves at once
+  await app.open('pages/tabbar/trainTest/index')
+  await page.locator(`${TAB} [data-test="tile"]`).first().waitFor()
+  await page.evaluate(() => { location.hash = '#/pages/tabbar/trainTest/components/detail?item=%7Bbroken' })
+  await page.locator(`${onTop('pages/tabbar/trainTest/components/detail')} .no-data__picture`).waitFor()
+  await page.goBack()
+  await page.locator(TAB).waitFor()
 })

@@ -10,6 +10,8 @@ const feedFace = (page: Page) =>
   )
 
 const SHEET = 'sheet-ue4-9'
+/** The exam's ten minutes, as the clock shows them in its first seconds. */
+const TEN_MINUTES = /^\s*00:(10:00|09:5\d)\s*$/
 const son = (q: number) => `${SHEET}-q${q}`
 
 /** An open answer sheet of the emergency exam with saved answers, then the exam page on it. */
@@ -70,7 +72,7 @@ phoneTest('the timed exam: saved answers come back checked, moves save as JSON, 
   await startExam(page, app, dev, { [son(1)]: ['a11'], [son(3)]: ['a30'] })
   await question(page, 1).getByText('1 / 5').waitFor()
   assert.deepEqual(await checked(page, 1), ['B'])
-  await page.locator(`${EXAM_RUN} [data-test="exam-clock"]`, { hasText: '00:10:00' }).waitFor()
+  await page.locator(`${EXAM_RUN} [data-test="exam-clock"]`, { hasText: TEN_MINUTES }).waitFor()
 
   // the answer card: the current question's ring wins, the other saved one is done
   await page.locator(`${EXAM_RUN} [data-test="card-entry"]`).tap()
@@ -114,7 +116,7 @@ phoneTest('the timed exam: saved answers come back checked, moves save as JSON, 
   // the last single choice does not move; "交卷" saves it and waits for that save
   await option(page, 5, 'B').tap()
   assert.equal((await saves(dev, since)).length, 4)
-  await dev.override({ path: '/educate/management/user/exam/answerQuestion', times: 1, reply: { type: 'delay', ms: 1200 } })
+  await dev.override({ path: '/educate/management/user/exam/answerQuestion', times: 1, reply: { type: 'delay', ms: 2500 } })
   await page.locator(`${EXAM_RUN} [data-test="submit"]`).tap()
   await dialog(page).getByText('是否提交答卷？').waitFor()
   const beforeSubmit = await dev.mark()
@@ -166,7 +168,7 @@ phoneTest('a save that keeps failing stops "交卷"; the answer card keeps the u
 phoneTest('the back key asks before leaving; when the clock passes the deadline the time-up notice holds the back key and submits', async ({ page, app, dev }) => {
   await page.clock.install()
   await startExam(page, app, dev)
-  await page.locator(`${EXAM_RUN} [data-test="exam-clock"]`, { hasText: '00:10:00' }).waitFor()
+  await page.locator(`${EXAM_RUN} [data-test="exam-clock"]`, { hasText: TEN_MINUTES }).waitFor()
   // swiping on and back saves the question left
   await swipe(page, 'left')
   await question(page, 2).getByText('2 / 5').waitFor()

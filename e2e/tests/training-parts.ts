@@ -68,3 +68,31 @@ export async function swipe(page: Page, direction: 'left' | 'right', y = 400): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A count-down's text ("02:05", "45s", "00:10:00") in seconds. */
+export const countSeconds = (text: string) =>
+  text.trim().replace(/s$/, '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
+
+/**
+ * Stops the page's clock where it is, so only the test moves it on: a busy test machine then cannot slip a
+ * second in between two looks at a count-down.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500))
+}
+
+/**
+ * Waits until the count-down in the element shows the given seconds, or within `slack` seconds of them: the
+ * kit's count-down resumes a pause from the last whole second it showed, so a resumed count may run up to a
+ * second behind a clock that never paused.
+ */
+export async function waitForCount(page: Page, selector: string, seconds: number, slack = 0): Promise<void> {
+  await page.waitForFunction(
+    ([sel, want, off]) => {
+      const text = document.querySelector(sel as string)?.textContent?.trim().replace(/s$/, '') ?? ''
+      const shown = text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0)
+      return text !== '' && Math.abs(shown - (want as number)) <= (off as number)
+    },
+    [selector, seconds, slack] as const,
+  )
+}

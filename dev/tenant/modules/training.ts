@@ -247,6 +247,15 @@ function trainingDetail(ctx: Ctx, id: string) {
   }
 }
 
+/**
+ * The answer time an open sheet has left, as a tenant server counts it from the sheet's opening; a sheet whose
+ * time has run out gets one second, so the exam page ends it at once and the user can hand it in.
+ */
+function timeLeft(durationSec: number | undefined, beganAt: number): number | undefined {
+  if (!durationSec) return durationSec
+  return Math.max(1, durationSec - Math.floor((Date.now() - beganAt) / 1000))
+}
+
 function answersOf(q: QuestionSeed, sheet: Sheet): string[] {
   return sheet.saved[`${sheet.id}-${q.key}`] ?? []
 }
@@ -410,7 +419,7 @@ export default defineModule<TrainingState>({
         }
         const current = sheet
         return {
-          durationSec: exam.durationSec,
+          durationSec: timeLeft(exam.durationSec, current.beganAt),
           userTestAnswerSheetId: current.id,
           questionVOList: ctx.state.questions.map((q) => ({
             sheetSonId: `${current.id}-${q.key}`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { courseTag, examCertificateText, scoreText, windowText } from './windowText'
+import { courseTag, examCertificateText, hoursMet, scoreText, windowText } from './windowText'
 
 describe('training detail texts', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('training detail texts', () => {
 
   it.each([[undefined, '--'], [0, '--'], ['', '--'], [80, '80分'], ['60', '60分']])('the score %j reads %s', (score, text) => {
     expect(scoreText(score)).toBe(text)
+  })
+
+  it.each([
+    [2, 2, true],
+    ['2.5', 2, true],
+    [undefined, 0, true],
+    [1, 2, false],
+    [undefined, 1, false],
+    // a training without a requirement keeps its exam closed, however the server leaves the field out
+    [5, undefined, false],
+    [5, null, false],
+    [5, '', false],
+    [5, 'x', false],
+  ])('earned %j against required %j is met: %s', (earned, required, met) => {
+    expect(hoursMet(earned, required)).toBe(met)
   })
 })

@@ -16,6 +16,17 @@ const COURSE_TAGS: Record<string, { text: string; color: string }> = {
 /** The tag of a course type: documents and pictures have their own, every other type shows as a video. */
 export const courseTag = (type: unknown) => COURSE_TAGS[String(type)] ?? { text: '视频', color: '#4792ff' }
 
+/**
+ * Whether the hours earned meet the hours required: earned hours count as 0 when absent; a requirement that is
+ * absent, empty or no number is never met, so such a training's exam stays closed.
+ */
+export function hoursMet(earned: unknown, required: unknown): boolean {
+  if (required === undefined || required === null || required === '') return false
+  const need = Number(required)
+  const have = earned === undefined || earned === null || earned === '' ? 0 : Number(earned)
+  return Number.isFinite(need) && Number.isFinite(have) && have >= need
+}
+
 /** Hours as shown: "0" when absent. */
 export const hoursText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { groupByDay, roundTotalUp } from './readHistory'
+import { groupByDay, nextHistorySize, roundTotalUp } from './readHistory'
 
 describe('roundTotalUp', () => {
   it.each([
@@ -35,4 +35,18 @@ describe('groupByDay', () => {
       ['', 'f'],
     ])
   })
+})
+
+describe('nextHistorySize', () => {
+  const sizes = (total: number) => {
+    const asked: number[] = []
+    for (let size: number | undefined = nextHistorySize(10, total); size !== undefined; size = nextHistorySize(size, total)) asked.push(size)
+    return asked
+  }
+  it.each([
+    [7, []],
+    [25, [20, 30]],
+    [100, [20, 30, 40, 50, 60, 70, 80, 90, 100]],
+  ])('total %s grows the page size to %j', (total, asked) => expect(sizes(total)).toEqual(asked))
+  it('total 101 grows up to 200', () => expect(sizes(101).at(-1)).toBe(200))
 })

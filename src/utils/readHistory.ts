@@ -47,3 +47,9 @@ export function groupByDay<T>(rows: readonly T[], timeOf: (row: T) => unknown, n
   }
   return [...groups.values()]
 }
+
+/** The page size a bottom reach asks next: 10 more while the rounded total allows it, else none. */
+export function nextHistorySize(pageSize: number, total: unknown): number | undefined {
+  const size = pageSize + 10
+  return roundTotalUp(total) >= size ? size : undefined
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { hoursMinutesSeconds, windowCountDown, windowNotOpenYet } from './windowCountDown'
+import { hoursMinutesSeconds, windowCountDown, windowNotOpenYet, windowRanOut } from './windowCountDown'
 
 const NOW = dayjs('2026-12-30 10:00:00').valueOf()
 const at = (ms: number) => dayjs(NOW + ms).format('YYYY-MM-DD HH:mm:ss')
@@ -28,4 +28,14 @@ describe('windowCountDown', () => {
     expect(windowNotOpenYet(window(-1000, -500), NOW)).toBe(false)
     expect(windowNotOpenYet('', NOW)).toBe(false)
   })
+})
+
+describe('windowRanOut', () => {
+  const count = (started: boolean, seconds: number) => ({ started, daysOnly: false, days: 0, seconds })
+  it.each([
+    ['a start passing, the row now counting to its end', [count(false, 0.4)], [count(true, 7200)], true],
+    ['an end reached', [count(true, 0.6)], [count(true, 0)], true],
+    ['a row already at zeros', [count(true, 0)], [count(true, 0)], false],
+    ['a row still counting', [count(false, 9)], [count(false, 8)], false],
+  ])('%s', (_name, before, after, ranOut) => expect(windowRanOut(before, after)).toBe(ranOut))
 })

@@ -44,3 +44,14 @@ export function windowNotOpenYet(window: unknown, now: number): boolean {
   const startText = typeof window === 'string' ? window.split('~')[0] : undefined
   return millis(startText) > now
 }
+
+/**
+ * Whether a count-down ran out between two ticks: a row that had time left now shows zeros, or its window has
+ * opened (it counts to the end from now on). A row that already stood at zero never counts as running out.
+ */
+export function windowRanOut(before: readonly WindowCountDown[], after: readonly WindowCountDown[]): boolean {
+  return after.some((count, i) => {
+    const earlier = before[i]
+    return earlier !== undefined && earlier.seconds > 0 && (count.seconds <= 0 || count.started !== earlier.started)
+  })
+}

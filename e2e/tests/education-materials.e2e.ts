@@ -218,3 +218,28 @@ phoneTest('the safety-knowledge history shows sub-classes and opens the viewer u
   assert.equal(await page.locator(`${TEACHING_HISTORY} [data-test="load-more"]`).count(), 0)
 })
 
+
+phoneTest('a superseded search\'s late reply is dropped, and a failed next page is asked again rather than skipped', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: '/pages/education/safeKnowledge' })
+  await rowsOf(page, TEACHING).nth(9).waitFor()
+  await dev.override({ path: PAGE, times: 1, reply: { type: 'delay', ms: 1500 } })
+  const input = page.locator(`${TEACHING} .van-search input`)
+  await input.fill('灭火器')
+  await input.fill('静电')
+  await waitUntil(async () => (await rowsOf(page, TEACHING).count()) === 3)
+  await page.waitForTimeout(1800)
+  const names = await texts(page, `${TEACHING} [data-test="material-name"]`)
+  assert.equal(names.length, 3)
+  assert.ok(names.every((name) => name.includes('静电')), names.join())
+
+  await page.locator(`${TEACHING} .van-search__action`).tap()
+  await rowsOf(page, TEACHING).nth(9).waitFor()
+  const since = await dev.mark()
+  await dev.override({ path: PAGE, times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
+  await scrollToBottom(page, TEACHING)
+  await dev.waitForRequest({ path: PAGE, since })
+  await page.getByText('服务繁忙').first().waitFor()
+  await scrollToBottom(page, TEACHING)
+  await rowsOf(page, TEACHING).nth(19).waitFor()
+  assert.deepEqual((await dev.requests({ path: PAGE, since })).map((r) => r.query.pageNo), ['2', '2'])
+})

@@ -4,11 +4,14 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { kitResolver } from './scripts/vite-kit-resolver'
+import { barrelImports } from './scripts/vite-barrel-imports'
 import { staticFolder } from './scripts/vite-static-folder'
-import { startupChunks, startupCompileHints, startupPreload } from './scripts/vite-startup'
+import { testHooks } from './scripts/vite-test-hooks'
+import { startupChunks, startupCompileHints, startupPreload, startupRoutes } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
 
-// the entry page opens first; with no project it relaunches the login page
+// the entry page opens first; with no project it relaunches the login page (src/platform/router/pageFiles.ts
+// finds these two apart from the other pages, too)
 const STARTUP_PAGES = ['./src/pages/tabbar/index/index.vue', './src/pages/login/login.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
@@ -18,12 +21,17 @@ export default defineConfig({
     // Absolute URLs in templates (/static/...) are served as they are, never bundled.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
+    barrelImports(fileURLToPath(new URL('./src', import.meta.url)), ['@/platform', '@/core/request', '@/core/store', '@/core/api', '@/core/tenant']),
     staticFolder(fileURLToPath(new URL('./src/static', import.meta.url)), '/static'),
     startupPreload(STARTUP_PAGES),
     startupCompileHints(STARTUP_PAGES),
+    startupRoutes(STARTUP_PAGES, fileURLToPath(new URL('./src', import.meta.url))),
+    testHooks(),
   ],
   // Lengths in rpx (1/750 of the window width) in page styles follow the window through --rpx.
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  // every component is written with setup (the kit too): the runtime needs no support for options components
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -57,11 +57,13 @@ export interface BuildOptions {
   quiet?: boolean
   /** Another Vite config (the bench's floor page). */
   configFile?: string
+  /** A Vite build mode other than production: `e2e` adds the browser tests' own entry points. */
+  mode?: string
 }
 
 /** Builds the app with the given settings (Vite env) into `outDir`. */
 export async function buildApp(env: Record<string, string>, outDir: string, options: BuildOptions = {}): Promise<void> {
-  const digest = buildDigest(env, options.configFile ? [relative(ROOT, options.configFile)] : [])
+  const digest = buildDigest({ ...env, '(mode)': options.mode ?? 'production' }, options.configFile ? [relative(ROOT, options.configFile)] : [])
   const stamp = join(outDir, '.build-digest')
   if (!options.force && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest && existsSync(join(outDir, 'index.html'))) return
   const started = Date.now()
@@ -69,6 +71,7 @@ export async function buildApp(env: Record<string, string>, outDir: string, opti
   // would refuse the second
   const args = [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock']
   if (options.configFile) args.push('--config', options.configFile)
+  if (options.mode) args.push('--mode', options.mode)
   await new Promise<void>((ok, fail) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,

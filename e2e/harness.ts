@@ -25,6 +25,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core'
 import { appEnv } from '../dev/app-env'
 import { buildApp, buildDirFor, SetupError } from '../dev/build'
+import { TEST_BUILD_MODE } from '../scripts/vite-test-hooks'
 import { startDevServers, type DevServers } from '../dev/server'
 import { serveStatic, type StaticServer } from '../dev/static-server'
 import type { LoggedRequest, Override, ServerName } from '../dev/world'
@@ -87,7 +88,7 @@ export async function startStack(options: { build?: boolean } = {}): Promise<Sta
   try {
     const settings = appEnv(servers)
     const dist = buildDirFor(DIST, settings)
-    if (options.build !== false) await buildApp(settings, dist)
+    if (options.build !== false) await buildApp(settings, dist, { mode: TEST_BUILD_MODE })
     else if (existsSync(dist)) utimesSync(dist, new Date(), new Date())
     if (!existsSync(join(dist, 'index.html'))) throw new SetupError(`${relative(ROOT, dist)}/index.html is missing: the app was not built`)
     const app = await serveStatic(dist, { pages: { [BLANK_PATH]: '<!doctype html><title>blank</title>' } })

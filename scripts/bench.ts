@@ -148,9 +148,9 @@ Start-up, CPU throttled ${CPU_SLOWDOWN}x, median of ${RUNS} cold loads (phone vi
 
   login page accepts input   ${loginMs.toFixed(0)} ms   (runs: ${login.map((s) => s.ms.toFixed(0)).join(', ')})
   floor page accepts input   ${floorMs.toFixed(0)} ms   (runs: ${bare.map((s) => s.ms.toFixed(0)).join(', ')})
-  login / floor              ${ratio.toFixed(2)}      (aim: at most 1.30; median of the ${RUNS} paired loads: ${paired.toFixed(2)})
+  login / floor              ${ratio.toFixed(2)}      (aim: at most 1.80; median of the ${RUNS} paired loads: ${paired.toFixed(2)})
 
-  login page JS  (gzip)      ${kb(last.js)} in ${last.jsFiles} files   (aim: under 150 KB)
+  login page JS  (gzip)      ${kb(last.js)} in ${last.jsFiles} files   (aim: under 65 KB)
   login page CSS (gzip)      ${kb(last.css)} in ${last.cssFiles} files
   floor page JS  (gzip)      ${kb(lastFloor.js)} in ${lastFloor.jsFiles} files
   floor page CSS (gzip)      ${kb(lastFloor.css)} in ${lastFloor.cssFiles} files

@@ -1,6 +1,10 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, ResolvedConfig, Rolldown } from 'vite'
-import { COMPILE_HINT, startupChunks, startupCompileHints, startupPreload } from './vite-startup'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findPageRoute } from '../src/config/pages'
+import { COMPILE_HINT, startupChunks, startupCompileHints, startupPreload, startupRoutes } from './vite-startup'
 
 const HOME = '/app/src/pages/home.vue'
 const LOGIN = '/app/src/pages/login.vue'
@@ -112,5 +116,34 @@ describe('startupCompileHints', () => {
     expect(hinted).toEqual(['entry', 'startup', 'vendor', 'home', 'login'])
     expect(bundle.map.code).toBe('const __vite__mapDeps=1;')
     expect(bundle.entry.code.split(COMPILE_HINT).length).toBe(2)
+  })
+})
+
+describe('startupRoutes', () => {
+  const src = fileURLToPath(new URL('../src', import.meta.url))
+  const files = ['pages/tabbar/index/index.vue', 'pages/login/login.vue'].map((f) => join(src, f))
+
+  async function moduleText(command: 'build' | 'serve'): Promise<string> {
+    const plugin = startupRoutes(files, src) as unknown as {
+      configResolved: (config: ResolvedConfig) => void
+      resolveId: (id: string) => string | null
+      load: (id: string) => Promise<string | null>
+    }
+    plugin.configResolved({ command } as ResolvedConfig)
+    const id = plugin.resolveId('virtual:startup-routes')
+    expect(id).toBeTruthy()
+    return (await plugin.load(id as string)) ?? ''
+  }
+
+  it('writes the start-up pages\' registry entries, as the page table has them, into the build', async () => {
+    const text = await moduleText('build')
+    const routes = JSON.parse(text.replace(/^export const startupRoutes = /, '')) as Record<string, unknown>
+    expect(Object.keys(routes)).toEqual(['pages/tabbar/index/index', 'pages/login/login'])
+    for (const path of Object.keys(routes)) expect(routes[path]).toEqual(JSON.parse(JSON.stringify(findPageRoute(path))))
+    expect(routes['pages/tabbar/index/index']).toMatchObject({ isEntry: true, isTabBar: true, tabBarIndex: 0 })
+  }, 30000)
+
+  it('reads the page table itself outside the build', async () => {
+    expect(await moduleText('serve')).toContain(JSON.stringify(join(src, 'config', 'pages.ts')))
   })
 })

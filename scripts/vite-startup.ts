@@ -1,5 +1,5 @@
-import { resolve } from 'node:path'
-import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite'
+import { dirname, join, relative, resolve } from 'node:path'
+import { runnerImport, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite'
 
 type OutputChunk = Rolldown.OutputChunk
 type CodeSplitting = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>
@@ -156,6 +156,39 @@ export function startupCompileHints(pageFiles: string[]): Plugin {
           if (startup && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
         }
       },
+    },
+  }
+}
+
+/** The module that holds the start-up pages' registry entries. */
+export const STARTUP_ROUTES = 'virtual:startup-routes'
+
+/**
+ * The registry entries of the start-up pages (absolute paths of their files under `srcDir`) as a module of their
+ * own: `startupRoutes`, page path → entry. In the build they are read from the page table (src/config/pages.ts)
+ * while building and written out as data, so the router opens the start-up pages without loading the table of
+ * every page; elsewhere (the unit tests) the module reads the table itself.
+ */
+export function startupRoutes(pageFiles: string[], srcDir: string): Plugin {
+  const resolvedId = `\0${STARTUP_ROUTES}`
+  const paths = pageFiles.map((file) => relative(srcDir, file).replace(/\.vue$/, '').split('\\').join('/'))
+  const table = join(srcDir, 'config', 'pages.ts')
+  let command: 'build' | 'serve' = 'serve'
+  return {
+    name: 'corvane-startup-routes',
+    configResolved(config) {
+      command = config.command
+    },
+    resolveId: (id) => (id === STARTUP_ROUTES ? resolvedId : null),
+    async load(id) {
+      if (id !== resolvedId) return null
+      if (command !== 'build') {
+        return `import { findPageRoute } from ${JSON.stringify(table)}
+export const startupRoutes = Object.fromEntries(${JSON.stringify(paths)}.map((p) => [p, findPageRoute(p)]).filter(([, r]) => r))`
+      }
+      const { module } = await runnerImport<{ findPageRoute(path: string): unknown }>(table, { configFile: false, root: dirname(srcDir), logLevel: 'silent' })
+      const routes = Object.fromEntries(paths.map((path) => [path, module.findPageRoute(path)]).filter(([, route]) => route))
+      return `export const startupRoutes = ${JSON.stringify(routes)}`
     },
   }
 }

@@ -1,8 +1,11 @@
 import { createApp } from 'vue'
-import '@vant/touch-emulator'
 import { setupApp } from '@/app/setup'
 import { installRpxUnit, reportAppError, startPageStack } from '@/platform'
 import App from './App.vue'
+
+// The kit listens to touch events only; the emulator turns a mouse into touches and does nothing where there is
+// touch, so a phone never loads it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 const app = createApp(App)
 app.config.errorHandler = (error) => reportAppError(error)

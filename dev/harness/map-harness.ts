@@ -7,11 +7,11 @@ import { createApp } from 'vue'
 import '@vant/touch-emulator'
 import { registerMapListeners } from '@/app/mapListeners'
 import { pinia } from '@/core/store/pinia'
+import { installMapProbe } from '@/testing/mapProbe'
 import MapHarness from './MapHarness.vue'
 
-// The test entry object the app's platform layer provides; the maps list themselves on it.
-const testWindow = window as unknown as { __corvaneTest?: Record<string, unknown> }
-testWindow.__corvaneTest ??= {}
+// the browser tests read the drawn maps from the test entry object, as in the app's browser-test build
+installMapProbe((window.__corvaneTest ??= {}))
 
 registerMapListeners()
 createApp(MapHarness).use(pinia).mount('#app')

@@ -126,6 +126,8 @@ phoneTest('the timed exam: saved answers come back checked, moves save as JSON, 
   const submit = await dev.waitForRequest({ path: '/educate/management/user/exam/submit' })
   const [lastSave] = (await dev.requests({ path: '/educate/management/user/exam/answerQuestion', since: beforeSubmit }))
   assert.ok(lastSave.seq < submit.seq && lastSave.httpStatus === 200)
+  // the last question's option ids are numbers on the server and go back as numbers
+  assert.deepEqual(lastSave.body, { answerIdList: [5011], sheetSonId: son(5) })
   assert.deepEqual(submit.form, [['id', SHEET]])
   await page.locator(RESULT).waitFor()
   await expectText(page, '交卷成功')

@@ -56,7 +56,7 @@ export async function stubMedia(page: Page): Promise<void> {
 type Entries = Record<string, (...args: unknown[]) => unknown>
 /** Fires a media event on the page's audio or video elements, as playback would. */
 export const fireMedia = (page: Page, kind: 'audio' | 'video', event: 'play' | 'pause' | 'ended' | 'error') =>
-  page.evaluate(([k, e]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.media(k, e), [kind, event] as const)
+  page.evaluate(([k, e]) => (window as unknown as { __corvaneTest: Entries }).__corvaneTest.fireMediaEvent(k, e), [kind, event] as const)
 
 /** A finger's horizontal swipe across the middle of the screen, leftwards (to the next item) or rightwards. */
 export async function swipe(page: Page, direction: 'left' | 'right', y = 400): Promise<void> {
@@ -83,8 +83,7 @@ export async function holdClock(page: Page): Promise<void> {
 
 /**
  * Waits until the count-down in the element shows the given seconds, or within `slack` seconds of them: the
- * kit's count-down resumes a pause from the last whole second it showed, so a resumed count may run up to a
- * second behind a clock that never paused.
+ * frame in which a pause or a play lands can tip the second shown.
  */
 export async function waitForCount(page: Page, selector: string, seconds: number, slack = 0): Promise<void> {
   await page.waitForFunction(

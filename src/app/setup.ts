@@ -11,7 +11,6 @@ import {
 } from '@/platform'
 import { appUi } from '@/common/appUi'
 import { installMessageCatalogue } from '@/core/locale'
-import { pinia } from '@/core/store/pinia'
 import { getCurrentProject } from '@/core/tenant'
 import { usePermissions } from '@/hooks/app/usePermissions'
 import { registerMapListeners } from '@/app/mapListeners'
@@ -62,9 +61,8 @@ export function registerAppHooks(): void {
   onUnhandledRejection((event) => console.error('App UnhandledRejection:', loggableRejection(event?.reason ?? event)))
 }
 
-/** Installs the store container and the message catalogue and registers the app hooks and app-wide listeners, before mount. */
+/** Installs the message catalogue and registers the app hooks and app-wide listeners, before mount. */
 export function setupApp(app: App): void {
-  app.use(pinia)
   installMessageCatalogue(app)
   app.config.globalProperties.$appUi = appUi
   registerAppHooks()

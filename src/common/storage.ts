@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
  */
 
 /** The login token as stored (uploads send it in their `authorization` header). */
-export { getStoredToken } from '@/core/store'
+export { getStoredToken } from '@/core/store/token'
 
 /** Storage key of the logged-in user's id, written by the login pages. */
 export const USER_ID_KEY = 'userId'

@@ -4,7 +4,7 @@ const mocks = vi.hoisted(() => ({
   checkAppUpdate: vi.fn(),
   ui: { loading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn() },
 }))
-vi.mock('@/platform', () => ({ checkAppUpdate: mocks.checkAppUpdate }))
+vi.mock('@/platform/update', () => ({ checkAppUpdate: mocks.checkAppUpdate }))
 vi.mock('./nativeUi', () => ({ nativeUi: mocks.ui }))
 
 import { checkForUpdate } from './update'

@@ -1,4 +1,3 @@
-import { checkAppUpdate } from '@/platform'
 import { nativeUi } from './nativeUi'
 
 /** Result code of the update service when the installed version is already the newest. */
@@ -12,6 +11,8 @@ export async function checkForUpdate(manual = false): Promise<void> {
   if (manual) nativeUi.loading('正在检查更新...')
   let newest = false
   try {
+    // the update service is asked once per start: its code loads with the first check
+    const { checkAppUpdate } = await import('@/platform/update')
     const result = await checkAppUpdate()
     newest = Number(result?.code) === ALREADY_NEWEST
   } catch (error) {

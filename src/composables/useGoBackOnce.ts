@@ -15,10 +15,11 @@ export function useGoBackOnce() {
     get leaving(): boolean {
       return leaving
     },
-    goBack(): void {
+    /** `delta` pages back (default 1): a form that finished its page's job may go past it. */
+    goBack(delta = 1): void {
       if (leaving) return
       leaving = true
-      navigateBack().catch(() => {
+      navigateBack({ delta }).catch(() => {
         leaving = false
       })
     },

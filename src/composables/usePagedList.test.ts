@@ -153,4 +153,57 @@ describe('usePagedList', () => {
     await overtaken
     expect(list.failed.value).toBe(false)
   })
+
+  describe('the line of the hazard lists', () => {
+    it('ends after page 1 of 25 rows, invites more while a further page joins, and ends once none is left', async () => {
+      const fetch = server(25)
+      const list = usePagedList(fetch, { lineRule: 'rowsShown' })
+      await list.reload()
+      expect([list.dataList.value.length, list.loadingType.value]).toEqual([10, 3])
+      const more = list.loadMore()
+      expect(list.loadingType.value).toBe(1)
+      await more
+      expect([list.dataList.value.length, list.loadingType.value]).toEqual([20, 0])
+      await list.loadMore()
+      await list.loadMore()
+      expect([list.dataList.value.length, list.loadingType.value]).toEqual([25, 3])
+      expect(fetch.mock.calls.map(([q]) => q.pageNo)).toEqual([1, 2, 3])
+    })
+
+    it('asks nothing further at a total of 10', async () => {
+      const fetch = server(10)
+      const list = usePagedList(fetch, { lineRule: 'rowsShown' })
+      await list.reload()
+      await list.loadMore()
+      expect(fetch).toHaveBeenCalledTimes(1)
+      expect(list.loadingType.value).toBe(3)
+    })
+
+    it('drops a superseded first page and asks a failed page 2 again', async () => {
+      const ok = server(25)
+      let release: (v: { data: number[]; total: number }) => void = () => {}
+      const replies: Array<(q: { pageNo: number; pageSize: number }) => Promise<{ data: number[]; total: number }>> = [
+        () => new Promise((resolve) => (release = resolve)),
+        async () => ({ data: [100, 101], total: 2 }),
+        ok,
+        async () => {
+          throw new Error('offline')
+        },
+      ]
+      const fetch = vi.fn((q: { pageNo: number; pageSize: number }) => (replies.shift() ?? ok)(q))
+      const list = usePagedList(fetch, { lineRule: 'rowsShown' })
+      const stale = list.reload()
+      await list.reload()
+      release({ data: [7, 7, 7], total: 25 })
+      await stale
+      expect(list.dataList.value).toEqual([100, 101])
+
+      await list.reload()
+      await list.loadMore()
+      expect([list.pageNo.value, list.dataList.value.length, list.loadingType.value]).toEqual([1, 10, 0])
+      await list.loadMore()
+      expect(fetch.mock.calls.slice(-2).map(([q]) => q.pageNo)).toEqual([2, 2])
+      expect(list.dataList.value.length).toBe(20)
+    })
+  })
 })

@@ -10,13 +10,16 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** how a further page joins the rows shown; default: appended as they came */
   merge?: (rows: readonly T[], next: readonly T[]) => T[]
+  /**
+   * What the load-more line says. "remaining" (default): whether pages remain. "rowsShown" (the hazard and
+   * training lists): after page 1 it is at its end while the list holds a page or less, so a full first page ends
+   * it too; a further page puts it back to inviting more, until reaching the bottom finds no page left.
+   */
+  lineRule?: 'remaining' | 'rowsShown'
+  /** the same as `lineRule` "rowsShown", under the name the education lists use */
+  stateByRows?: boolean
   /** a reload empties the list as it asks page 1, so a failed reload leaves it empty */
   emptyOnReload?: boolean
-  /**
-   * the load-more line as the training lists keep it: after page 1 the end state when it brought a page of rows
-   * or fewer, the more state after each further page, the end state once a further page is asked past the last
-   */
-  stateByRows?: boolean
 }
 
 export interface PagedList<T> {
@@ -68,9 +71,17 @@ export function usePagedList<T>(
   let reloading = false
 
   const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / pageSize)
-  const settle = (rowsOfPageOne?: number) => {
-    if (options.stateByRows) loadingType.value = rowsOfPageOne !== undefined && rowsOfPageOne <= pageSize ? 3 : 0
-    else loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
+  const rowsShown = options.lineRule === 'rowsShown' || options.stateByRows === true
+  const settle = () => {
+    loadingType.value = pageNo.value >= totalPageNo.value ? 3 : 0
+  }
+  const settleFirst = () => {
+    if (rowsShown) loadingType.value = dataList.value.length <= pageSize ? 3 : 0
+    else settle()
+  }
+  const settleMore = () => {
+    if (rowsShown) loadingType.value = 0
+    else settle()
   }
 
   async function reload(options: { fresh?: boolean } = {}): Promise<void> {
@@ -90,7 +101,7 @@ export function usePagedList<T>(
       dataList.value = page?.data ?? []
       totalPageNo.value = pagesOf(page?.total)
       loaded.value = true
-      settle(dataList.value.length)
+      settleFirst()
     } catch {
       // the request client has shown its toast; the list stays as it was unless it was another source's
       if (mine !== generation) return
@@ -127,9 +138,9 @@ export function usePagedList<T>(
       pageNo.value = next
       totalPageNo.value = pagesOf(page?.total)
       dataList.value = merge(dataList.value, page?.data ?? [])
-      settle()
+      settleMore()
     } catch {
-      if (mine === generation) settle()
+      if (mine === generation) settleMore()
     } finally {
       if (mine === generation) {
         fetchingMore = false

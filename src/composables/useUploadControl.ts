@@ -1,14 +1,24 @@
 import { computed, ref, toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
+import { showToast } from '@/platform'
 import { uploadToServer } from '@/utils/upload'
 import type { UploadTarget } from '@/utils/upload'
+import { readVideoSeconds } from '@/utils/videoDuration'
 
 export interface UploadControlOptions {
   /** A file that fails to upload leaves the control instead of staying listed as failed. */
   dropFailed?: boolean
   onUploaded?: (url: string) => void
-  onFailed?: (error: unknown) => void
+  /** `file` is the control's entry of the file that failed */
+  onFailed?: (error: unknown, file: UploaderFileListItem) => void
+  /** Refuses a chosen video longer than this many seconds (off when absent). */
+  maxVideoSeconds?: number
+  /** A tap on a failed file uploads it again (off when absent). */
+  retry?: boolean
 }
+
+const FAILED = '上传失败'
+const FAILED_RETRY = '上传失败，点击重试'
 
 /**
  * State of one kit upload control whose files go to the server the moment they are chosen.
@@ -29,6 +39,7 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
     if (!item.file) return
     item.status = 'uploading'
     item.message = '上传中...'
+    version.value++
     try {
       const url = await uploadToServer(target, { file: item.file, fileName: item.file.name })
       serverUrls.set(toRaw(item), url)
@@ -38,11 +49,37 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
       options.onUploaded?.(url)
     } catch (error) {
       item.status = 'failed'
-      item.message = '上传失败'
+      item.message = options.retry ? FAILED_RETRY : FAILED
       if (options.dropFailed) files.value = files.value.filter((f) => toRaw(f) !== toRaw(item))
       version.value++
-      options.onFailed?.(error)
+      options.onFailed?.(error, item)
     }
+  }
+
+  /**
+   * The control's check before it takes files: with a video limit, a longer video is refused with a toast
+   * (the promise rejects, so the control drops it). A video whose length the browser cannot read is taken;
+   * the server keeps what it is sent.
+   */
+  async function beforeRead<F extends File | File[]>(chosen: F): Promise<F> {
+    const limit = options.maxVideoSeconds
+    if (!limit) return chosen
+    const list: File[] = Array.isArray(chosen) ? chosen : [chosen]
+    for (const file of list) {
+      const seconds = await readVideoSeconds(file)
+      if (seconds !== undefined && seconds > limit) {
+        showToast({ title: `视频时长不能超过${limit}秒`, icon: 'none' })
+        throw new Error('video too long')
+      }
+    }
+    return chosen
+  }
+
+  /** With retry on: uploads a failed file again when its tile is tapped. */
+  function retry(item: UploaderFileListItem) {
+    if (!options.retry || item.status !== 'failed') return
+    const listed = files.value.find((f) => toRaw(f) === toRaw(item) || (item.file && f.file === item.file))
+    if (listed) void uploadOne(listed)
   }
 
   /** Lists files stored before (a loaded record's URLs) as uploaded. */
@@ -60,10 +97,16 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
     return files.value.some((f) => f.status === 'uploading')
   })
 
+  /** a shown file whose upload failed: it holds no URL until the user removes it */
+  const failed = computed(() => {
+    void version.value
+    return files.value.some((f) => f.status === 'failed')
+  })
+
   const urls = computed(() => {
     void version.value
     return files.value.map((f) => serverUrls.get(toRaw(f)) ?? '').filter((u) => u !== '')
   })
 
-  return { files, afterRead, uploading, urls, showStored }
+  return { files, afterRead, beforeRead, retry, uploading, failed, urls, showStored }
 }

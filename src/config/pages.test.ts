@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findPageRoute, pageRegistry, pageTitles, tabBar, UPDATE_POPUP_PATH } from './pages'
+import { tabBar, UPDATE_POPUP_PATH } from './app'
+import { findPageRoute, pageRegistry, pageTitles } from './pages'
 
 const paths = (filter: (route: (typeof pageRegistry)[number]) => boolean) => pageRegistry.filter(filter).map((route) => route.path)
 

@@ -6,7 +6,7 @@
  *             page hooks (onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh,
  *             stopPullDownRefresh, onReachBottom, onBackPress, onNavigationBarButtonTap),
  *             app hooks (onLaunch, onAppShow, onAppHide, onError, onUnhandledRejection),
- *             setNavigationBarTitle, pageRegistry lookups
+ *             setNavigationBarTitle, pageScrollTo
  * events      $on, $once, $emit, $off, globalData
  * storage     getStorageSync, setStorageSync, removeStorageSync, getStorageKeys, clearStorageSync
  * http        request, uploadFile, downloadFile, saveFile, getSavedFileInfo, resolveFileUrl
@@ -22,6 +22,7 @@
  * i18n        getLocale
  * richtext    RichText component
  * webview     WebView component
+ * clipboard   setClipboardText (with a fallback where the Clipboard API is missing)
  * positioning getPositionFix (one WGS84 fix with a time limit), PositionFailedError
  */
 export * from './router'
@@ -45,3 +46,4 @@ export * from './scanner'
 export * from './richtext'
 export * from './webview'
 export * from './positioning'
+export * from './clipboard'

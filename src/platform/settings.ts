@@ -11,3 +11,9 @@ export const platformSettings = {
     appId: env.VITE_APP_ID ?? '',
   },
 }
+
+/** Whether the usage statistics have every setting they need; without them they never load. */
+export function usageStatisticsConfigured(): boolean {
+  const { endpoint, spaceId, clientSecret } = platformSettings.stat
+  return !!(endpoint && spaceId && clientSecret)
+}

@@ -1,6 +1,5 @@
 import qs from 'qs'
 import { $off, $once, navigateTo } from '@/platform'
-import './chooserTesting'
 
 /** Records of the chooser pages, as the server gives them (pages hand them on whole). */
 export interface UserRecord {

@@ -81,3 +81,37 @@ export enum ControlMeasureMode {
   MODE_NOW_CONTROLS = 'mode_now_controls',
   MODE_SUG_CONTROLS = 'mode_sug_controls',
 }
+
+export interface DeadlineBarModel {
+  label: string
+  color: string
+  /** the bar's background: white fading into the stage's colour */
+  background: string
+  /** whole days, present only when the due day starts more than a day away */
+  days?: string
+  hours: string
+  minutes: string
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * The due-date bar of a hazard list row for a due day "YYYY-MM-DD": the label compares with the end of the day,
+ * the colours with its start, and the countdown counts to (or since) its end, computed once.
+ */
+export function deadlineBar(dueDate: string): DeadlineBarModel {
+  const end = `${dueDate} 23:59:59`
+  const seconds = getSecondsFromNow(end)
+  const withDays = isMoreThanOneDayAway(dueDate)
+  const days = Math.floor(seconds / 86_400)
+  const hours = withDays ? Math.floor((seconds % 86_400) / 3600) : Math.floor(seconds / 3600)
+  const minutes = Math.floor((seconds % 3600) / 60)
+  return {
+    label: getDeadlineLabel(dueDate),
+    color: getDeadlineColor(dueDate),
+    background: `linear-gradient(270deg, #ffffff 0%, ${getDeadlineBackground(dueDate)} 100%)`,
+    ...(withDays ? { days: String(days) } : {}),
+    hours: pad2(hours),
+    minutes: pad2(minutes),
+  }
+}

@@ -3,9 +3,7 @@
  * between the check page and the page waiting for its result.
  */
 import {
-  $on,
   checkFacePermission,
-  getCurrentPages,
   getSystemInfo,
   isFaceCaptureSupported,
   showToast,
@@ -86,31 +84,4 @@ export function isPortraitMissing(envelope: unknown): boolean {
   const status = (envelope as { status?: unknown } | null | undefined)?.status
   if (typeof status === 'number') return status === 400
   return typeof status === 'string' && status.trim() !== '' && Number(status) === 400
-}
-
-/**
- * Browser tests hear the face-check events through `window.__corvaneTest.listenFaceCheck()`, with the page stack
- * as it stood when the event came (the check page must still be on top, the waiting page below it).
- */
-interface HeardFaceCheck {
-  name: string
-  payload: unknown
-  pages: string[]
-}
-
-const heardFaceChecks: HeardFaceCheck[] = []
-let listeningFaceChecks = false
-
-function listenFaceCheck(): void {
-  if (listeningFaceChecks) return
-  listeningFaceChecks = true
-  for (const name of Object.values(FACE_CHECK_EVENTS)) {
-    $on(name, (payload: unknown) => heardFaceChecks.push({ name, payload, pages: getCurrentPages().map((p) => p.route) }))
-  }
-}
-
-if (typeof window !== 'undefined') {
-  const entries = (window.__corvaneTest ??= {})
-  entries.listenFaceCheck = listenFaceCheck as never
-  entries.heardFaceChecks = (() => JSON.parse(JSON.stringify(heardFaceChecks))) as never
 }

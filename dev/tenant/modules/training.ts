@@ -40,7 +40,8 @@ interface QuestionSeed {
   key: string
   type: string
   description: string
-  options: { id: string; description: string; right: boolean }[]
+  /** Ids are text or numbers, as tenant servers send either. */
+  options: { id: string | number; description: string; right: boolean }[]
 }
 
 interface ExamSeed {
@@ -190,8 +191,9 @@ function seed(): TrainingState {
     },
     { key: 'q4', type: '判断', description: '动火作业结束后，监护人可以立即离开现场。', options: [] },
     {
+      // numeric option ids, as some tenant servers send them
       key: 'q5', type: '单选', description: '发现有人触电，首先应当？',
-      options: [['拉人', false], ['切断电源', true], ['呼救', false], ['泼水', false]].map(([d, r], i) => ({ id: `a5${i}`, description: d as string, right: r as boolean })),
+      options: [['拉人', false], ['切断电源', true], ['呼救', false], ['泼水', false]].map(([d, r], i) => ({ id: 5010 + i, description: d as string, right: r as boolean })),
     },
   ]
   return { details, earned: {}, logs: [], exams, questions, sheets: {}, results: {}, attempts: 0 }
@@ -261,7 +263,7 @@ function answersOf(q: QuestionSeed, sheet: Sheet): string[] {
 }
 
 function isRight(q: QuestionSeed, chosen: string[]): boolean {
-  const right = q.options.filter((o) => o.right).map((o) => o.id).sort()
+  const right = q.options.filter((o) => o.right).map((o) => String(o.id)).sort()
   return chosen.length > 0 && [...chosen].sort().join() === right.join()
 }
 

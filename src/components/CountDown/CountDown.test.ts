@@ -67,4 +67,17 @@ describe('the count-down', () => {
     await settle(1100)
     expect(wrapper.text()).toBe('39')
   })
+
+  it('resumes from the moment of the pause, not from the whole second shown', async () => {
+    const wrapper = mount(CountDown, { props: { value: 50, format: 'ss' } })
+    // 39.1 s left, shown as 40
+    await settle(10_900)
+    expect(wrapper.text()).toBe('40')
+    ;(wrapper.vm as unknown as { pause(): void }).pause()
+    await settle(60_000)
+    ;(wrapper.vm as unknown as { resume(): void }).resume()
+    // 38.5 s left: a resume from the whole second would still show 40
+    await settle(600)
+    expect(wrapper.text()).toBe('39')
+  })
 })

@@ -1,4 +1,3 @@
-import '@/utils/chooserTesting'
 export { default as PickerSearch } from './PickerSearch.vue'
 export { default as PickerEmpty } from './PickerEmpty.vue'
 export { useListPicker, type ListPickerOptions } from './useListPicker'

@@ -1,5 +1,4 @@
-import { apiClient, moduleApiClient } from '@/core/request/clients'
-import type { RequestClient } from '@/core/request/client'
+import { apiClient, moduleApiClient, type AppClient } from '@/core/request/clients'
 import type { ApiEnvelope, Headers, LoginToken, RequestConfig, RequestOptions } from '@/core/request/types'
 
 export type ApiConfig = Partial<Omit<RequestConfig, 'requestOptions' | '__retryCount' | 'cancelHandle'>>
@@ -14,7 +13,7 @@ export interface ApiModule<P extends object = Record<string, never>, R = unknown
 export type ClientName = 'api' | 'module'
 
 /** The client is looked up when a call runs, never while the catalogue is being defined. */
-function client(name: ClientName): RequestClient {
+function client(name: ClientName): AppClient {
   return name === 'api' ? apiClient : moduleApiClient
 }
 

@@ -269,10 +269,11 @@ describe('client options', () => {
     expect(deepMerge({ g: { x: 1 }, h: 'y' }, { g: null, h: null })).toEqual({ g: { x: 1 }, h: null })
   })
 
-  it('every client owns its hook set and keeps the defaults it does not override', () => {
+  it('every client owns its hook set and keeps the defaults it does not override', async () => {
     const plain = createRequestClient({ requestOptions: { urlPrefix: '/server' } })
     expect(plain.getTransform().inject).toBeUndefined()
-    expect(apiClient.getTransform().inject).toBeTypeOf('function')
+    const instances = await import('@/core/request/instances')
+    expect(instances.apiClient.getTransform().inject).toBeTypeOf('function')
     expect(plain.options.requestOptions).toMatchObject({ urlPrefix: '/server', joinTime: true, errorMessageMode: 'message' })
     expect(plain.options.headers).toEqual({ 'Content-Type': ContentType.FORM_URLENCODED })
     expect(plain.options.timeout).toBe(10000)

@@ -1,6 +1,4 @@
-// The clients come first: importing them settles the order in which the request, store and api
-// modules (which import one another) are evaluated.
-export { apiClient, moduleApiClient, hubClient } from './clients'
+export { apiClient, moduleApiClient, hubClient, type AppClient } from './clients'
 export { createRequestClient, RequestClient, type CallConfig, type RequestClientOverrides } from './client'
 export {
   requestTransform,

@@ -2,7 +2,7 @@ import { cloneDeep, isPlainObject } from 'lodash-es'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { getTranslator } from '@/core/locale'
 import { getCurrentProject, rewriteAddresses } from '@/core/tenant'
-import { getUserStore } from '@/core/store/user'
+import { clearToken, currentToken } from './credentials'
 import { RequestError } from './errors'
 import { formatRequestValues } from './formatValues'
 import { createErrorModal, createMessage } from './message'
@@ -124,7 +124,7 @@ export function requestInterceptors(
   config: RequestConfig,
   clientOptions: { authenticationScheme: string; authenticationHeader: string },
 ): RequestConfig {
-  const token = getUserStore().getToken
+  const token = currentToken()
   if (token && config.requestOptions?.withToken !== false) {
     const { authenticationScheme, authenticationHeader } = clientOptions
     const headers = { ...(config.headers ?? {}) }
@@ -173,7 +173,7 @@ export function transformRequestHook(reply: TransportReply, options: RequestOpti
 
   let text = ''
   if (envelope && envelope.status === ResultStatus.UNAUTHORIZED) {
-    getUserStore().setToken('')
+    clearToken()
     if (!isLoginFirstPage()) {
       // the login page takes over; a message on top of it would only repeat what it says
       relaunchLogin()

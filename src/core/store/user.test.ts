@@ -74,9 +74,12 @@ describe('user record', () => {
     const store = freshStore()
     const first = store.refreshUserInfo()
     await store.refreshUserInfo()
-    expect(platform.sent.filter((r) => r.url.endsWith('/user/getUserInfo'))).toHaveLength(1)
+    const sent = () => platform.sent.filter((r) => r.url.endsWith('/user/getUserInfo'))
+    // the first call of a run loads the request layer before it sends
+    await vi.waitFor(() => expect(sent()).toHaveLength(1), { timeout: 10000 })
     answer(ok(user))
     await first
+    expect(sent()).toHaveLength(1)
     expect(store.userInfo).toEqual(user)
     expect(store.loading).toBe(false)
   })

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorageSync, navigateTo, removeStorageSync, setStorageSync } from '@/platform'
 import { auditMobiles } from '@/config/env'
 import { apiModules } from '@/core/api/modules'
+import { provideTokenSource } from '@/core/request/credentials'
 import { pinia } from './pinia'
 import { getStoredToken, storeToken, USER_INFO_KEY } from './token'
 import type { UserInfo } from './types'
@@ -89,3 +90,8 @@ export type UserStore = ReturnType<typeof useUserStore>
 export function getUserStore(): UserStore {
   return useUserStore(pinia)
 }
+
+provideTokenSource({
+  read: () => getUserStore().getToken,
+  clear: () => getUserStore().setToken(''),
+})

@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es'
 import { getStorageSync } from '@/platform'
 import { defaultApiPrefix, defaultApiUrl, mapCenters, projectUrls } from '@/config/env'
 import type { TenantProject } from './types'
@@ -56,7 +55,8 @@ const production: Record<string, TenantProject> = {
 
 /** The internal-test entry of a plant: the same plant against the development server. */
 function internalTest(entry: TenantProject): TenantProject {
-  const copy = cloneDeep(entry)
+  // plain data: the built-in clone copies it whole, without a library in the start-up code
+  const copy = structuredClone(entry)
   copy.name = `Corvane（内测版 - ${entry.name}）`
   copy.api = { url: defaultApiUrl, prefix: defaultApiPrefix }
   return copy

@@ -9,6 +9,13 @@ const CAMERA = 'android.permission.CAMERA'
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const { listen, stop } = usePermissions()
 
+/** Reports a request and lets the banner's code, which loads with the first request, handle it. */
+async function fire(event: Parameters<typeof platform.firePermission>[0]): Promise<void> {
+  platform.firePermission(event)
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
 function bannerTexts() {
   return platform.overlays.filter((o) => o.shown).flatMap((o) => o.drawn.filter((d) => d.kind === 'text').map((d) => d.text))
 }
@@ -26,17 +33,17 @@ afterEach(() => {
 })
 
 describe('permission explanation banner', () => {
-  it('does nothing off Android', () => {
+  it('does nothing off Android', async () => {
     platform.systemInfo.osName = 'ios'
     listen()
-    platform.firePermission({ type: 'confirm', permissions: [CAMERA] })
+    await fire({ type: 'confirm', permissions: [CAMERA] })
     vi.advanceTimersByTime(500)
     expect(platform.overlays).toEqual([])
   })
 
-  it('explains a request the system shows and closes the very view it showed afterwards', () => {
+  it('explains a request the system shows and closes the very view it showed afterwards', async () => {
     listen()
-    platform.firePermission({ type: 'confirm', permissions: [CAMERA] })
+    await fire({ type: 'confirm', permissions: [CAMERA] })
     vi.advanceTimersByTime(200)
     expect(bannerTexts()).toEqual([
       '权限使用说明',
@@ -46,17 +53,17 @@ describe('permission explanation banner', () => {
     expect(shown.id).toBe(CAMERA)
     expect(shown.drawn[0]).toMatchObject({ kind: 'rect', position: { top: 24 + 48, left: '5%', width: '90%', height: 100 } })
 
-    platform.firePermission({ type: 'complete', permissions: [CAMERA] })
+    await fire({ type: 'complete', permissions: [CAMERA] })
     vi.advanceTimersByTime(200)
     expect(shown.closed).toBe(true)
     expect(platform.getStorageKeys()).toEqual([])
   })
 
-  it('applies only the last change within 200 ms, so a quick request never flashes the banner', () => {
+  it('applies only the last change within 200 ms, so a quick request never flashes the banner', async () => {
     listen()
-    platform.firePermission({ type: 'confirm', permissions: [CAMERA] })
+    await fire({ type: 'confirm', permissions: [CAMERA] })
     vi.advanceTimersByTime(100)
-    platform.firePermission({ type: 'complete', permissions: [CAMERA] })
+    await fire({ type: 'complete', permissions: [CAMERA] })
     vi.advanceTimersByTime(500)
     expect(platform.overlays).toEqual([])
   })

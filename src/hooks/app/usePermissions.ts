@@ -1,145 +1,42 @@
-import { debounce } from 'lodash-es'
-import {
-  createOverlayView,
-  getStorageKeys,
-  getStorageSync,
-  getSystemInfo,
-  onPermissionRequest,
-  openAppSettings,
-  removeStorageSync,
-  requestPermissions,
-  setStorageSync,
-  type OverlayView,
-  type PermissionRequestEvent,
-} from '@/platform'
-import { nativeUi } from '@/common/nativeUi'
-import { getPermissionExplanation, unknownPermissionExplanation } from './permissionExplanations'
+import { getStorageKeys, getSystemInfo, onPermissionRequest, openAppSettings, removeStorageSync, type PermissionRequestEvent } from '@/platform'
 
 /** Stored outcomes of the app's own requests live under the permission's full name. */
 const OUTCOME_PREFIX = 'android.permission.'
-/** Quick requests end before the banner would flash: only the last change within this time counts. */
-const BANNER_DELAY = 200
 
-interface ListenerState {
-  stopListening: (() => void) | undefined
-  current: string | undefined
-  banner: OverlayView | undefined
-  promptOpen: boolean
+type PermissionBanner = typeof import('./permissionBanner')
+
+let stopListening: (() => void) | undefined
+let bannerLoading: Promise<PermissionBanner> | undefined
+let banner: PermissionBanner | undefined
+
+// The banner's code loads with the first request the system reports, not with the start-up. Every event
+// waits on the same load, so they are handled in the order they came.
+function handle(event: PermissionRequestEvent): void {
+  bannerLoading ??= import('./permissionBanner').then((loaded) => (banner = loaded))
+  bannerLoading
+    .then(({ handlePermissionRequest }) => {
+      if (stopListening) handlePermissionRequest(event)
+    })
+    .catch((error: unknown) => console.error('[usePermissions] the explanation banner did not load', error))
 }
-
-const state: ListenerState = { stopListening: undefined, current: undefined, banner: undefined, promptOpen: false }
-
-function explain(permission: string) {
-  return getPermissionExplanation(permission) ?? unknownPermissionExplanation
-}
-
-function drawBanner(permission: string): OverlayView {
-  const { osName, statusBarHeight } = getSystemInfo()
-  const cardTop = (statusBarHeight || 0) + (osName === 'android' ? 48 : 44)
-  const view = createOverlayView({ id: permission, top: 0, left: 0, width: '100%', height: '100%', backgroundColor: 'rgba(0,0,0,0.3)' })
-  view.drawRect({ color: '#FFFFFF', radius: 5 }, { top: cardTop, left: '5%', width: '90%', height: 100 })
-  view.drawText('权限使用说明', { top: cardTop + 5, left: '8%', width: '84%', height: 30 }, {
-    size: 20, color: '#000000', align: 'left', lineHeight: 30, whiteSpace: 'nowrap',
-  })
-  view.drawText(explain(permission).message, { top: cardTop + 35, left: '8%', width: '84%', height: 60 }, {
-    size: 14, color: '#656563', align: 'left', verticalAlign: 'top', whiteSpace: 'normal',
-  })
-  return view
-}
-
-function closeBanner(): void {
-  // the view actually shown, whatever the current permission has become since
-  state.banner?.close()
-  state.banner = undefined
-}
-
-const applyBannerVisible = debounce((visible: boolean) => {
-  if (visible) {
-    closeBanner()
-    if (!state.current) return
-    state.banner = drawBanner(state.current)
-    state.banner.show()
-  } else {
-    closeBanner()
-    state.current = undefined
-  }
-}, BANNER_DELAY)
 
 /** Opens the system's settings page of this app. */
 export function gotoAppPermissionSetting(): Promise<void> {
   return openAppSettings()
 }
 
-function openSettingsPrompt(permission: string): void {
-  if (state.promptOpen) return
-  state.promptOpen = true
-  const text = `缺少${explain(permission).name}，立即去设置开启？`
-  nativeUi
-    .confirm(text, '温馨提示', '去设置')
-    .then((confirmed) => {
-      state.promptOpen = false
-      if (!confirmed) return
-      removeStorageSync(permission)
-      gotoAppPermissionSetting().catch((error: unknown) => {
-        console.error('[Permissions] gotoAppPermissionSetting fail!', error)
-      })
-    })
-    .catch(() => {
-      state.promptOpen = false
-    })
-}
-
-function onConfirm(permissions: string[]): void {
-  console.log('onConfirm', permissions)
-  state.current = permissions[0]
-  applyBannerVisible(true)
-}
-
-function onComplete(permissions: string[]): void {
-  console.log('onComplete', permissions)
-  const permission = permissions[0]
-  if (!permission) return
-  const outcome = getStorageSync(permission)
-  if (permission !== state.current && outcome !== 'granted') {
-    if (outcome === 'denied') {
-      openSettingsPrompt(permission)
-      return
-    }
-    requestPermissions(permissions)
-      .then((result) => {
-        console.log('requestPermissions', result)
-        if (result.granted.includes(permission)) setStorageSync(permission, 'granted')
-        if (result.deniedAlways.includes(permission)) {
-          setStorageSync(permission, 'denied')
-          openSettingsPrompt(permission)
-        }
-      })
-      .catch((error: unknown) => console.error('[usePermissions] requestPermissions failed', error))
-    return
-  }
-  state.current = permission
-  applyBannerVisible(false)
-}
-
-function handle(event: PermissionRequestEvent): void {
-  if (event.type === 'confirm') onConfirm(event.permissions)
-  else if (event.type === 'complete') onComplete(event.permissions)
-}
-
 /** Starts the explanation listener; only Android asks for runtime permissions. */
 function listen(): void {
-  if (getSystemInfo().osName !== 'android' || state.stopListening) return
-  state.stopListening = onPermissionRequest(handle)
+  if (getSystemInfo().osName !== 'android' || stopListening) return
+  stopListening = onPermissionRequest(handle)
   console.log('[usePermissions] start listen...')
 }
 
 /** Stops listening and forgets every stored outcome. */
 function stop(): void {
-  state.stopListening?.()
-  state.stopListening = undefined
-  applyBannerVisible.cancel()
-  closeBanner()
-  state.current = undefined
+  stopListening?.()
+  stopListening = undefined
+  banner?.resetPermissionBanner()
   for (const key of getStorageKeys()) {
     if (key.startsWith(OUTCOME_PREFIX)) removeStorageSync(key)
   }

@@ -10,8 +10,8 @@ import type { GeoJSONSource, IControl, LayerSpecification, StyleSpecification } 
 import { mapTileKey } from '@/core/map'
 import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerSpec } from '../renderer'
 import type { LngLat } from '../types'
+import { noteDrawnMap } from '../drawnMaps'
 import { CoordinateControl, LayerSwitchControl, MeasureControl, ResetControl } from './controls'
-import { registerMapProbe } from './probe'
 import './map.css'
 
 maplibregl.setWorkerUrl(workerUrl)
@@ -79,7 +79,7 @@ class MaplibreRenderer implements MapRenderer {
     })
     // Without a listener the renderer logs failed requests with their URLs, tile key and all.
     this.map.on('error', (event) => console.error('[map]', withoutTileKey(describeError(event.error))))
-    this.unregister = registerMapProbe(options.container.id, this)
+    this.unregister = noteDrawnMap(options.container, this)
   }
 
   onLoad(callback: () => void): void {

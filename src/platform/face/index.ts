@@ -5,7 +5,7 @@
  * face pay nothing. Browser tests feed results through `window.__corvaneTest.face(result)`: a result fed while a
  * capture runs ends it, one fed before is used by the next capture instead of the camera.
  */
-import { addTestEntry } from '../testing'
+import { addShellEntry } from '../shellEntries'
 import { FaceCaptureCode, type FacePermissionResult, type LivenessOptions, type LivenessResult } from './types'
 
 export { FaceCaptureCode } from './types'
@@ -30,7 +30,7 @@ function feedFaceResult(result: Partial<LivenessResult> | null | undefined): voi
   else fedResults.push(normalised)
 }
 
-addTestEntry('face', feedFaceResult as never)
+addShellEntry('face', feedFaceResult as never)
 
 async function hasCamera(): Promise<boolean> {
   const devices = navigator.mediaDevices

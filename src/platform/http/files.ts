@@ -1,5 +1,5 @@
 import { nanoid } from 'nanoid'
-import { appConfig } from '@/config/pages'
+import { appConfig } from '@/config/app'
 import { failure, fetchWithTimeout, type RequestFailure } from './failure'
 import { deleteFile, getFile, listFiles, putFile } from './fileStore'
 

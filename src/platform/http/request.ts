@@ -1,4 +1,4 @@
-import { appConfig } from '@/config/pages'
+import { appConfig } from '@/config/app'
 import { failure, fetchWithTimeout, headersOf } from './failure'
 
 export interface RequestOptions {

@@ -1,4 +1,4 @@
-import { appConfig } from '@/config/pages'
+import { appConfig } from '@/config/app'
 import { failure, fetchWithTimeout } from './failure'
 import { readFileBlob } from './files'
 

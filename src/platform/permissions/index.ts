@@ -1,4 +1,4 @@
-import { addTestEntry } from '../testing'
+import { addShellEntry } from '../shellEntries'
 
 /** A runtime permission request the system is making (Android). */
 export interface PermissionRequestEvent {
@@ -78,9 +78,9 @@ export async function requestPermissions(permissions: string[]): Promise<Permiss
 }
 
 /** Browser tests: feed a system permission event. */
-addTestEntry('permission', ((event: PermissionRequestEvent) => deliver(event)) as never)
+addShellEntry('permission', ((event: PermissionRequestEvent) => deliver(event)) as never)
 /** Browser tests: set how the next permission requests are answered (null: ask the browser again). */
-addTestEntry('permissionAnswer', ((answer: Partial<PermissionRequestResult> | null) => {
+addShellEntry('permissionAnswer', ((answer: Partial<PermissionRequestResult> | null) => {
   scripted = answer ? { granted: answer.granted ?? [], deniedPresent: answer.deniedPresent ?? [], deniedAlways: answer.deniedAlways ?? [] } : null
 }) as never)
 

@@ -1,6 +1,6 @@
 import { nanoid } from 'nanoid'
 import { getStorageSync, setStorageSync } from '../storage'
-import { addTestEntry } from '../testing'
+import { addShellEntry } from '../shellEntries'
 
 export const PUSH_CLIENT_ID_KEY = 'PUSH_CLIENT_ID'
 
@@ -102,7 +102,7 @@ export function createLocalNotification(data: PushMessageData): void {
   showBanner({ title, content, payload })
 }
 
-addTestEntry('push', ((message: Partial<PushMessage> & { title?: string; content?: string }) => {
+addShellEntry('push', ((message: Partial<PushMessage> & { title?: string; content?: string }) => {
   const normalized: PushMessage = {
     type: message?.type ?? 'receive',
     data: message?.data ?? { title: message?.title, content: message?.content },

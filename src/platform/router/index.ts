@@ -1,11 +1,13 @@
-import { findPageRoute, appConfig } from '@/config/pages'
+import { startupRoutes } from 'virtual:startup-routes'
+import { appConfig } from '@/config/app'
+import type { PageRoute } from '@/config/pages'
 import { showToast } from '../ui/toast'
 import { resolvePage } from './hooks'
 import { attachHistory } from './history'
 import { loadPageFile } from './pageFiles'
 import { createPageStack, type NavigateBackOptions, type NavigateOptions } from './stack'
 import { parsePageUrl } from './url'
-import { startUsageStatistics } from '../stats'
+import { usageStatisticsConfigured } from '../settings'
 import { emitAppHide, emitAppShow, emitLaunch, reportAppError, reportUnhandledRejection } from './appHooks'
 
 export * from './hooks'
@@ -14,13 +16,28 @@ export type { PageInstance, BackPressEvent, NavigationBarButtonTapEvent } from '
 export type { NavigateOptions, NavigateBackOptions, NavigationFailure, RenderedPage } from './stack'
 export { parsePageUrl } from './url'
 export { createPageStack } from './stack'
-export { findPageRoute, pageRegistry } from '@/config/pages'
 
 let history: ReturnType<typeof attachHistory> | null = null
 
+let registry: Promise<typeof import('@/config/pages')> | undefined
+
+/**
+ * The registry entry of a page. The start-up pages' entries are built into the start-up code; the table of every
+ * page loads with the first other page (and is asked for again after a failed load).
+ */
+export function findRoute(path: string): PageRoute | undefined | Promise<PageRoute | undefined> {
+  const known = startupRoutes[path.replace(/^\/+/, '').split('?')[0]]
+  if (known) return known
+  registry ??= import('@/config/pages').catch((error: unknown) => {
+    registry = undefined
+    throw error
+  })
+  return registry.then((table) => table.findPageRoute(path))
+}
+
 /** The app's one page stack. */
 export const pageStack = createPageStack({
-  findRoute: findPageRoute,
+  findRoute,
   loadPage: loadPageFile,
   notify: (message) => showToast({ title: message, icon: 'none' }),
   onChange: () => history?.sync(),
@@ -55,6 +72,13 @@ export function startPullDownRefresh(): void {
   page.fire('pullDownRefresh')
 }
 
+/** Scrolls the top page to `scrollTop` pixels at once. */
+export function pageScrollTo({ scrollTop }: { scrollTop: number; duration?: number }): void {
+  if (typeof document === 'undefined') return
+  const body = document.querySelector<HTMLElement>('.corvane-page.is-active .corvane-page__body')
+  if (body) body.scrollTop = scrollTop
+}
+
 let started = false
 
 /**
@@ -71,7 +95,12 @@ export async function startPageStack(win: Window = window): Promise<void> {
   history = attachHistory(pageStack, openAddress, win)
   listenAppState(win)
   await pageStack.reLaunch({ url: '/' + entry + (appConfig.entryPageQuery ? '?' + appConfig.entryPageQuery : '') })
-  startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer))
+  // the reporter records the page shown when it starts, so loading it after the first page loses no visit
+  if (usageStatisticsConfigured()) {
+    void import('../stats')
+      .then(({ startUsageStatistics }) => startUsageStatistics(() => pageStack.top()?.route, (observer) => void pageStack.subscribe(observer)))
+      .catch((error: unknown) => console.warn('[stats] not started', error))
+  }
   if (!named.path || named.path === entry) return
   // An entry page whose checks sent the user to the login page at once has the last word: the
   // named page is not opened over the login page.
@@ -84,7 +113,9 @@ export async function startPageStack(win: Window = window): Promise<void> {
 async function openAddress(address: string): Promise<void> {
   const named = parsePageUrl(address.replace(/^#/, ''))
   if (!named.path || named.fullPath === pageStack.top()?.fullPath) return
-  const route = findPageRoute(named.path)
+  const route = await Promise.resolve()
+    .then(() => findRoute(named.path))
+    .catch(() => undefined)
   const open = route?.isTabBar ? pageStack.switchTab : pageStack.navigateTo
   await open({ url: named.fullPath }).catch((error) => console.warn('[router] address not opened', error))
 }

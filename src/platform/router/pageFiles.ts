@@ -1,18 +1,19 @@
 import type { Component } from 'vue'
 
-// Every page file is its own lazy chunk; sub-components in "parts" folders are never pages.
-const pageModules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '!/src/pages/**/parts/**'])
+type PageModule = { default: Component }
 
-export function pageFileOf(path: string): string {
-  return `/src/${path}.vue`
-}
+/**
+ * The pages the app starts on (the entry tab, and the login page it sends a newcomer to) are found apart from the
+ * rest: the table of every page file loads with the first other page, not before the login page takes input.
+ * (Like the table, this finds page files by path: the router never names a page.)
+ */
+const startupPages = import.meta.glob<PageModule>(['/src/pages/tabbar/index/index.vue', '/src/pages/login/login.vue'])
 
-export function hasPageFile(path: string): boolean {
-  return pageFileOf(path) in pageModules
-}
+const pageFileOf = (path: string) => `/src/${path}.vue`
 
 export async function loadPageFile(path: string): Promise<Component | undefined> {
-  const load = pageModules[pageFileOf(path)]
+  const file = pageFileOf(path)
+  const load = startupPages[file] ?? (await import('./pageTable')).pageModules[file]
   if (!load) return undefined
   return (await load()).default
 }

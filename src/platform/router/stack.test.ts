@@ -53,7 +53,8 @@ const components: Record<string, ReturnType<typeof page>> = {
 function setup() {
   const notify = vi.fn()
   const stack = createPageStack({
-    findRoute: (path) => routes.find((route) => route.path === path),
+    // the registry of every page loads with the first page the start-up does not know: here it fails to arrive
+    findRoute: (path) => (path === 'pages/offline' ? Promise.reject(new Error('offline')) : routes.find((route) => route.path === path)),
     loadPage: async (path) => components[path],
     notify,
   })
@@ -167,6 +168,7 @@ describe('page stack', () => {
   it.each([
     ['an unregistered page', '/pages/nowhere', '页面不存在'],
     ['a registered page without a file', '/pages/unbuilt', '该页面暂未开放'],
+    ['a page whose registry entry cannot be loaded', '/pages/offline', '页面加载失败，请检查网络后重试'],
   ])('refuses %s with a toast and leaves the stack as it was', async (_name, url, text) => {
     const { stack, settle, notify, routesOf } = setup()
     await stack.reLaunch({ url: '/pages/tab/a' })

@@ -14,7 +14,8 @@ export interface NavigationFailure {
 }
 
 export interface PageStackOptions {
-  findRoute: (path: string) => PageRoute | undefined
+  /** The registry entry of a path; it may have to load the registry first. */
+  findRoute: (path: string) => PageRoute | undefined | Promise<PageRoute | undefined>
   /** Loads a page component; undefined when the page has no file. */
   loadPage: (path: string) => Promise<Component | undefined>
   /** Shows a failure to the user (a toast). */
@@ -65,7 +66,13 @@ export function createPageStack(options: PageStackOptions) {
 
   async function resolve(api: string, url: string): Promise<{ address: PageAddress; route: PageRoute; component: Component }> {
     const address = parsePageUrl(url ?? '')
-    const route = options.findRoute(address.path)
+    let route: PageRoute | undefined
+    try {
+      route = await options.findRoute(address.path)
+    } catch (error) {
+      console.error('[router] loading the page registry failed', error)
+      fail(api, 'the page registry failed to load', PAGE_LOAD_FAILED_TEXT)
+    }
     if (!route) fail(api, `page "${address.path}" is not found`, PAGE_MISSING_TEXT)
     let component: Component | undefined
     try {
@@ -140,7 +147,10 @@ export function createPageStack(options: PageStackOptions) {
   function switchTab({ url }: NavigateOptions): Promise<void> {
     return enqueue(async () => {
       const address = parsePageUrl(url ?? '')
-      const known = options.findRoute(address.path)
+      // a registry that does not load leaves the page unknown here: resolving it reports the failure
+      const known = await Promise.resolve()
+        .then(() => options.findRoute(address.path))
+        .catch(() => undefined)
       if (known && !known.isTabBar) fail('switchTab', 'can not switch to no-tabBar page')
       const alive = known && tabs.get(known.path)
       const target = alive ? null : await resolve('switchTab', url)

@@ -1,4 +1,4 @@
-import { appManifest } from '@/config/pages'
+import { appManifest } from '@/config/app'
 
 export interface SystemInfo {
   osName: 'android' | 'ios' | 'web'
@@ -53,7 +53,11 @@ export function getSystemInfo(): SystemInfo {
   return {
     ...device,
     platform: device.osName,
-    statusBarHeight: statusBarHeight(),
+    // measuring lays the page out at once: only a caller that reads the height pays for it (the start-up asks
+    // for the system's name three times before the first page is drawn)
+    get statusBarHeight() {
+      return statusBarHeight()
+    },
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     screenWidth: window.screen?.width ?? window.innerWidth,

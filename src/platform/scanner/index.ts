@@ -5,7 +5,7 @@
  * `scan(null)` cancels.
  */
 
-import { addTestEntry } from '../testing'
+import { addShellEntry } from '../shellEntries'
 import { SCAN_CANCELLED, type ScanCodeFailure, type ScanCodeOptions, type ScanCodeResult } from './types'
 
 export { SCAN_CANCELLED } from './types'
@@ -29,7 +29,7 @@ function feedScanResult(input: Partial<ScanCodeResult> | string | null | undefin
   else fedOutcomes.push(outcome)
 }
 
-addTestEntry('scan', feedScanResult as never)
+addShellEntry('scan', feedScanResult as never)
 
 /** Opens the scanner; resolves with the first code read, rejects with a `ScanCodeFailure` when cancelled or failed. */
 export function scanCode(options: ScanCodeOptions = {}): Promise<ScanCodeResult> {

@@ -1,4 +1,4 @@
-import { appManifest, pageTitles } from '@/config/pages'
+import { appManifest } from '@/config/app'
 import { getPushClientId } from '../push'
 import { request } from '../http/request'
 import { getSystemInfo } from '../runtime/system'
@@ -43,7 +43,7 @@ export function createUsageReporter(options: UsageStatisticsOptions) {
     if (current?.path === path && current.leaveTime === undefined) return
     const now = Date.now()
     if (current) current.leaveTime = now
-    current = { path, title: pageTitles[path] ?? '', enterTime: now }
+    current = { path, title: '', enterTime: now }
     log.push(current)
     if (log.length > MAX_ENTRIES) log.splice(0, log.length - MAX_ENTRIES)
   }
@@ -53,6 +53,9 @@ export function createUsageReporter(options: UsageStatisticsOptions) {
     sending = true
     const batch = log.slice()
     try {
+      // the titles come from the page table, which the start-up does without: looked up as the visits are sent
+      const { pageTitles } = await import('@/config/pages')
+      const pages = batch.map((entry) => ({ ...entry, title: pageTitles[entry.path] ?? '' }))
       const body = JSON.stringify({
         spaceId: options.spaceId,
         appId: options.appId ?? '',
@@ -60,7 +63,7 @@ export function createUsageReporter(options: UsageStatisticsOptions) {
         protocol: appManifest.statistics.version,
         platform: getSystemInfo().osName,
         pushClientId: await getPushClientId(),
-        pages: batch,
+        pages,
       })
       const reply = await request({
         url: options.endpoint,

@@ -4,6 +4,7 @@ const request = vi.fn()
 vi.mock('../http/request', () => ({ request: (...args: unknown[]) => request(...args) }))
 
 const { createUsageReporter, startUsageStatistics } = await import('./index')
+const { pageTitles } = await import('@/config/pages')
 
 describe('usage statistics', () => {
   beforeEach(() => {
@@ -21,13 +22,20 @@ describe('usage statistics', () => {
     const secret = 'c2VjcmV0LXNlY3JldC1zZWNy'
     const reporter = createUsageReporter({ endpoint: 'http://stat.test/report', spaceId: 'space-1', clientSecret: secret })
     reporter.pageShown('pages/login/login')
+    reporter.pageShown('pages/tabbar/me/index')
     reporter.pageShown('pages/tabbar/index/index')
     await reporter.report()
     const [{ url, method, data, header }] = request.mock.calls[0]
     expect({ url, method }).toEqual({ url: 'http://stat.test/report', method: 'POST' })
     const body = JSON.parse(data)
     expect(body).toMatchObject({ spaceId: 'space-1', pushClientId: 'cid-1', version: '3.5.1' })
-    expect(body.pages.map((p: { path: string; title: string }) => [p.path, p.title])).toEqual([['pages/login/login', ''], ['pages/tabbar/index/index', '']])
+    // each visit with its page's title from the page table, the empty text for a page without one
+    expect(body.pages.map((p: { path: string; title: string }) => [p.path, p.title])).toEqual([
+      ['pages/login/login', ''],
+      ['pages/tabbar/me/index', pageTitles['pages/tabbar/me/index']],
+      ['pages/tabbar/index/index', ''],
+    ])
+    expect(pageTitles['pages/tabbar/me/index']).toBeTruthy()
     expect(body.pages[0].leaveTime).toBeGreaterThanOrEqual(body.pages[0].enterTime)
     expect(data).not.toContain(secret)
     expect(header['X-Stat-Signature']).toMatch(/^[0-9a-f]{64}$/)

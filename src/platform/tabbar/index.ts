@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { tabBar } from '@/config/pages'
+import { tabBar } from '@/config/app'
 
 export interface TabBarItemState {
   pagePath: string

@@ -1,5 +1,4 @@
-import { allowMultipleToast, closeToast, showToast as vantToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
+type Kit = typeof import('./toastKit')
 
 export interface ToastOptions {
   title: string
@@ -16,13 +15,37 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+let kit: Kit | undefined
+let loading: Promise<Kit> | undefined
+/** Calls still waiting for the code: later calls wait behind them. */
+let waiting = 0
+
+/**
+ * Runs `use` with the kit's toast: at once when it is loaded, else once it is, in the order of the calls (a hide
+ * that follows a show before the code arrived still comes after it). Most start-ups show no toast before the
+ * first tap, so the toast's code stays out of them.
+ */
+function withKit(use: (kit: Kit) => void): void {
+  if (kit && waiting === 0) return use(kit)
+  waiting++
+  loading ??= import('./toastKit').then(
+    (loaded) => (kit = loaded),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  loading
+    .then(use)
+    .catch((error: unknown) => console.error('[toast] the toast could not be shown', error))
+    .finally(() => waiting--)
+}
+
 /** One toast at a time, as on the phone; a loading indicator is a toast that stays. */
 let showing: 'toast' | 'loading' | null = null
 
-// Every toast gets an instance of its own, and the one before it goes: the kit's single instance keeps the
-// timer of a toast with the same text shown again, which then ends early or not at all.
-allowMultipleToast(true)
-const replaceShown = () => closeToast(true)
+/** Closes whatever toast is shown (each toast has its own instance, see toastKit.ts). */
+const replaceShown = () => withKit(({ closeToast }) => closeToast(true))
 
 const POSITION = { top: 'top', center: 'middle', bottom: 'bottom' } as const
 
@@ -31,10 +54,12 @@ export function showToast({ title, icon = 'success', duration = 1500, position =
   const common = { message, forbidClick: mask, position: POSITION[position] ?? 'middle', duration }
   replaceShown()
   showing = 'toast'
-  if (icon === 'loading') vantToast({ ...common, type: 'loading' })
-  else if (icon === 'success') vantToast({ ...common, type: 'success' })
-  else if (icon === 'error') vantToast({ ...common, type: 'fail' })
-  else vantToast({ ...common, type: 'text', wordBreak: 'break-word' })
+  withKit(({ showToast: show }) => {
+    if (icon === 'loading') show({ ...common, type: 'loading' })
+    else if (icon === 'success') show({ ...common, type: 'success' })
+    else if (icon === 'error') show({ ...common, type: 'fail' })
+    else show({ ...common, type: 'text', wordBreak: 'break-word' })
+  })
 }
 
 export function hideToast(): void {
@@ -45,7 +70,7 @@ export function hideToast(): void {
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
   replaceShown()
   showing = 'loading'
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+  withKit(({ showLoadingToast }) => showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
 }
 
 /** Hides only a loading indicator: a toast shown after it stays for its time. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { appManifest, UPDATE_POPUP_PATH } from '@/config/pages'
+import { appManifest, UPDATE_POPUP_PATH } from '@/config/app'
 import { request } from '../http/request'
 import { navigateTo, pageStack } from '../router'
 import { getSystemInfo } from '../runtime/system'

@@ -1,7 +1,5 @@
 import { ref } from 'vue'
 import { getStorageSync, getSystemInfo, PUSH_CLIENT_ID_KEY, reLaunch, setStorageSync } from '@/platform'
-import { postAuthLogin } from '@/core/api'
-import { getUserStore } from '@/core/store'
 import { getCurrentProject, PROJECT_ID_KEY } from '@/core/tenant'
 import { nativeUi } from '@/common/nativeUi'
 import { setStorageValue, USER_ID_KEY } from '@/common/storage'
@@ -62,6 +60,8 @@ export function useLogin() {
       const { account, projectKey } = splitAccountText(accountText)
       if (!(await settleProject(accountText, projectKey))) return false
 
+      // the login call and the store load with the first tap: the page shows and takes input without them
+      const [{ postAuthLogin }, { getUserStore }] = await Promise.all([import('@/core/api'), import('@/core/store')])
       const reply = await postAuthLogin({ account, password, cid, device })
       if (!reply || !reply.token) {
         nativeUi.toast(NO_TOKEN_TEXT)

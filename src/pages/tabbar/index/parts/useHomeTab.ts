@@ -9,9 +9,7 @@ import {
   setTabBarItem,
   showTabBar,
 } from '@/platform'
-import { getAuthValid } from '@/core/api'
 import { RequestError } from '@/core/request/errors'
-import { getUserStore } from '@/core/store'
 import { getCurrentProject } from '@/core/tenant'
 import type { TenantProject } from '@/core/tenant'
 import { refreshUnreadBadge } from '@/utils/push'
@@ -121,6 +119,8 @@ export function useHomeTab() {
       relaunchLogin()
       return
     }
+    // the store and the login check load only where there is a project: a newcomer goes on without them
+    const [{ getUserStore }, { getAuthValid }] = await Promise.all([import('@/core/store'), import('@/core/api')])
     if (getUserStore().getToken) {
       try {
         if (await getAuthValid()) loggedIn.value = true

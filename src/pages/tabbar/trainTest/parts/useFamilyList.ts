@@ -10,7 +10,7 @@ export function useFamilyList<T>(
   fetchPage: (query: { pageNo: number; pageSize: number }) => Promise<PageResult<T> | null | undefined>,
   options: { pullDown?: boolean } = {},
 ) {
-  const list = usePagedList(fetchPage, { emptyOnReload: true, stateByRows: true })
+  const list = usePagedList(fetchPage, { emptyOnReload: true, lineRule: 'rowsShown' })
   onShow(() => void list.reload())
   onReachBottom(() => void list.loadMore())
   if (options.pullDown) {

@@ -10,11 +10,11 @@ import {
   openSignaturePage,
   SIGNATURE_EVENT,
   type ChooserOptions,
-} from './chooser'
+} from '@/utils/chooser'
 
 /**
- * Entry points for the browser tests of the result pages, beside the platform's own: open a result page the way
- * a feature page does and see what it answered, and hear the fixed answer events of the older pickers.
+ * What the browser tests of the result pages call: open a result page the way a feature page does and see what it
+ * answered, and hear the fixed answer events of the older pickers.
  */
 type Kind = 'user' | 'operator' | 'certificate' | 'signature'
 
@@ -40,7 +40,7 @@ const openers = {
   signature: [openSignaturePage, SIGNATURE_EVENT],
 } as const
 
-function openResultPage(kind: Kind, key: string, options: ChooserOptions = {}): number {
+export function openResultPage(kind: Kind, key: string, options: ChooserOptions = {}): number {
   const [open, eventKind] = openers[kind]
   const opening: Opening = { kind, key, resolved: [], emitted: [] }
   openings.push(opening)
@@ -50,16 +50,12 @@ function openResultPage(kind: Kind, key: string, options: ChooserOptions = {}): 
   return openings.length - 1
 }
 
-function listenEvent(name: string): void {
+export function listenEvent(name: string): void {
   if (listening.has(name)) return
   listening.add(name)
   $on(name, (payload: unknown) => heard.push({ name, payload: plain(payload) }))
 }
 
-if (typeof window !== 'undefined') {
-  const entries = (window.__corvaneTest ??= {})
-  entries.openResultPage = openResultPage as never
-  entries.resultPageOpenings = (() => plain(openings)) as never
-  entries.listenEvent = listenEvent as never
-  entries.heardEvents = (() => plain(heard)) as never
-}
+export const resultPageOpenings = () => plain(openings)
+
+export const heardEvents = () => plain(heard)

@@ -1,0 +1,2 @@
+export { default as toexamineModal } from './ToexamineModal.vue'
+export { VERDICT_MEMBERS, type VerdictMemberName } from './verdictMembers'

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readBody, sendJson } from './http'
 import { findUserByAccount, publicUser } from './tenant/seed/plant'
+import type { DevBroker } from './stomp/broker'
 import type { Override, World, Worlds } from './world'
 
 /** Header (or `world` query field) naming the world a control call works on; absent: the default world. */
@@ -21,11 +22,33 @@ function sliceOf(world: World, name: string): { get(): unknown; set(v: unknown):
   return undefined
 }
 
+/** Broker controls: messages, errors, drops, heart-beat settings and the frame log. */
+function stompControl(broker: DevBroker, world: World, call: string, input: Record<string, unknown>, url: URL): [unknown, number?] {
+  switch (call) {
+    case 'POST message': {
+      const body = typeof input.body === 'string' ? input.body : JSON.stringify(input.body)
+      return [{ reached: broker.push(world, String(input.destination ?? ''), body) }]
+    }
+    case 'POST error':
+      return [{ closed: broker.error(world, String(input.message ?? 'error')) }]
+    case 'POST drop':
+      return [{ dropped: broker.drop(world) }]
+    case 'PUT settings':
+      return [broker.settle(world, input)]
+    case 'GET frames':
+      return [broker.frames(world, Number(url.searchParams.get('since') ?? 0))]
+    case 'GET connections':
+      return [{ connected: broker.connectionCount(world) }]
+    default:
+      return [{ error: `unknown broker control ${call}` }, 404]
+  }
+}
+
 /**
  * The control interface tests drive: worlds, reply overrides, the request log, state and sessions.
  * It answers JSON and sends no CORS headers, so a page in the browser cannot reach it.
  */
-export function createControl(worlds: Worlds, info: () => ControlInfo) {
+export function createControl(worlds: Worlds, info: () => ControlInfo, broker?: DevBroker) {
   return async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase()
     const parts = url.pathname.split('/').filter(Boolean).slice(1) // after "__control"
@@ -47,11 +70,17 @@ export function createControl(worlds: Worlds, info: () => ControlInfo) {
       case 'POST worlds':
         return reply({ id: worlds.create().id })
       case 'DELETE worlds':
+        broker?.forget(arg ?? worldId ?? '')
         worlds.delete(arg ?? worldId ?? '')
         return reply({ ok: true })
       case 'POST reset':
         world.reset()
         return reply({ ok: true })
+      case 'POST stomp':
+      case 'GET stomp':
+      case 'PUT stomp':
+        if (!broker) return reply({ error: 'no broker' }, 404)
+        return reply(...stompControl(broker, world, `${method} ${arg ?? ''}`, input, url))
       case 'GET requests': {
         const since = Number(url.searchParams.get('since') ?? 0)
         const server = url.searchParams.get('server')

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { corsHeaders, parseBody, queryRecord, readBody, send, type ParsedBody } from './http'
 import { envelope, Reply } from './tenant/module'
 import type { LoggedRequest, ReplySpec, ServerName, World, Worlds } from './world'
@@ -20,6 +21,11 @@ export interface Incoming {
 }
 
 export type Handler = (incoming: Incoming) => Promise<Reply> | Reply
+
+export interface UpgradeHandler {
+  handles(req: IncomingMessage): boolean
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void
+}
 
 export type ControlHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>
 
@@ -71,6 +77,8 @@ export async function startListener(options: {
   worlds: Worlds
   control: ControlHandler
   handle: Handler
+  /** Takes web socket upgrades of the paths it handles; others are refused. */
+  upgrade?: UpgradeHandler
 }): Promise<Listener> {
   const sockets = new Set<Socket>()
   let baseUrl = ''
@@ -125,6 +133,11 @@ export async function startListener(options: {
     entry.httpStatus = reply.httpStatus
     send(res, reply.httpStatus, { ...cors, ...reply.headers, Connection: 'close' }, reply.payload)
   }
+
+  server.on('upgrade', (req, socket, head: Buffer) => {
+    if (options.upgrade?.handles(req)) options.upgrade.upgrade(req, socket, head)
+    else socket.destroy()
+  })
 
   server.on('connection', (s) => {
     sockets.add(s)

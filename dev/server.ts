@@ -3,6 +3,7 @@ import { createControl } from './control'
 import { handleDocuments } from './documents'
 import { handleHub } from './hub'
 import { startListener, type Listener } from './listener'
+import { DevBroker } from './stomp/broker'
 import { loadServices } from './service'
 import { createTenantApp } from './tenant/app'
 import { Worlds, type ServerName } from './world'
@@ -34,8 +35,9 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
   const app = await createTenantApp()
   const services = await loadServices()
   const worlds = new Worlds(app.modules)
+  const broker = new DevBroker(worlds)
   const urls = {} as Record<ServerName, string>
-  const control = createControl(worlds, () => ({ urls, modules: app.modules.map((m) => m.name), routes: app.routes }))
+  const control = createControl(worlds, () => ({ urls, modules: app.modules.map((m) => m.name), routes: app.routes }), broker)
   const listeners: Listener[] = []
   const serviceEnv: Record<string, string> = {}
   const names: ServerName[] = [...ALL, ...services.map((s) => s.name)]
@@ -57,6 +59,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
         worlds,
         control,
         handle,
+        upgrade: service || name === 'hub' || name === 'documents' ? undefined : broker,
       })
       const wanted = options.basePort ? options.basePort + i : 0
       let listener: Listener
@@ -82,6 +85,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     serviceEnv,
     worlds,
     close: async () => {
+      broker.close()
       await Promise.all(listeners.map((l) => l.close()))
     },
   }

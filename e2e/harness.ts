@@ -28,9 +28,11 @@ import { buildApp, buildDirFor, SetupError } from '../dev/build'
 import { TEST_BUILD_MODE } from '../scripts/vite-test-hooks'
 import { startDevServers, type DevServers } from '../dev/server'
 import { serveStatic, type StaticServer } from '../dev/static-server'
+import type { BrokerSettings, FrameLogEntry } from '../dev/stomp/broker'
 import type { LoggedRequest, Override, ServerName } from '../dev/world'
 
 export type { LoggedRequest, Override, ReplySpec, ServerName } from '../dev/world'
+export type { FrameLogEntry } from '../dev/stomp/broker'
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist-e2e')
@@ -224,6 +226,48 @@ export class DevControl {
 
   putState<T>(slice: string, value: T): Promise<T> {
     return this.call('PUT', `state/${slice}`, value)
+  }
+
+  // ---- the STOMP broker of this world
+
+  /** A MESSAGE to every subscription of the destination; an object body goes as JSON text. */
+  stompPush(destination: string, body: unknown): Promise<{ reached: number }> {
+    return this.call('POST', 'stomp/message', { destination, body })
+  }
+
+  /** An ERROR frame to every connection, which the broker then closes. */
+  stompError(message: string): Promise<{ closed: number }> {
+    return this.call('POST', 'stomp/error', { message })
+  }
+
+  /** Cuts every connection without a closing handshake. */
+  stompDrop(): Promise<{ dropped: number }> {
+    return this.call('POST', 'stomp/drop')
+  }
+
+  /** What later CONNECTs grant (`heartBeat` "sx,sy") and whether the broker then falls silent. */
+  stompSettings(settings: BrokerSettings): Promise<BrokerSettings> {
+    return this.call('PUT', 'stomp/settings', settings)
+  }
+
+  /** Every frame the app sent ("in") and the broker sent ("out"), oldest first, with the server's time. */
+  stompFrames(since = 0): Promise<FrameLogEntry[]> {
+    return this.call('GET', `stomp/frames?since=${since}`)
+  }
+
+  /** Waits until the frame log holds a frame that matches. */
+  async waitForFrame(match: (frame: FrameLogEntry) => boolean, options: { since?: number; timeout?: number } = {}): Promise<FrameLogEntry> {
+    const deadline = Date.now() + (options.timeout ?? 10000)
+    for (;;) {
+      const found = (await this.stompFrames(options.since)).find(match)
+      if (found) return found
+      if (Date.now() > deadline) throw new Error(`no STOMP frame matched ${match.toString()}`)
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  }
+
+  stompConnections(): Promise<{ connected: number }> {
+    return this.call('GET', 'stomp/connections')
   }
 
   /** Issues a login token for an account (user name or mobile) without the app. */

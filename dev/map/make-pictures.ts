@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { circle, polygon, Raster, union } from './raster'
+import { circle, minus, polygon, Raster, roundRect, segment, union } from './raster'
 
 const STATIC = fileURLToPath(new URL('../../src/static/images', import.meta.url))
 
@@ -48,3 +48,58 @@ function pin(width: number, height: number, colour: [number, number, number, num
 
 // The numbered checkpoint pin of the route map (its number is written over the head).
 save('inspectionLine/point.png', pin(60, 70, [24, 144, 255, 255]))
+
+/** A person's class badge: a white-ringed disc in the class colour with a white figure. */
+function personBadge(colour: [number, number, number, number]): Buffer {
+  const r = new Raster(64, 64)
+  r.fill(circle(32, 32, 30), [255, 255, 255, 255])
+  r.fill(circle(32, 32, 26), colour)
+  r.fill(union(circle(32, 24, 8), roundRect(18, 34, 46, 50, 8)), [255, 255, 255, 255])
+  return r.png()
+}
+
+// The legend of the personnel map, in the colours of the map server's icons of the same classes.
+for (const [name, colour] of [
+  ['patrol-inspectors_2x.png', [114, 46, 209, 255]],
+  ['factory-staff_2x.png', [24, 144, 255, 255]],
+  ['inside-operate_2x.png', [10, 177, 17, 255]],
+  ['outside-operate_2x.png', [255, 151, 0, 255]],
+  ['visitor_2x.png', [245, 34, 45, 255]],
+] as const) {
+  save(`personOnduty/2x/${name}`, personBadge([...colour]))
+}
+
+// The closed legend's handle: three list lines.
+{
+  const r = new Raster(48, 48)
+  for (const y of [12, 22, 32]) r.fill(roundRect(8, y, 40, y + 4, 2), [51, 51, 51, 255])
+  save('personOnduty/2x/expend-2x.png', r.png())
+}
+
+// The hazard-source player's full-screen button: four white corners.
+{
+  const r = new Raster(48, 48)
+  const white: [number, number, number, number] = [255, 255, 255, 255]
+  for (const [x, y, dx, dy] of [[4, 4, 1, 1], [44, 4, -1, 1], [4, 44, 1, -1], [44, 44, -1, -1]]) {
+    r.fill(segment(x, y, x + dx * 14, y, 4), white)
+    r.fill(segment(x, y, x, y + dy * 14, 4), white)
+  }
+  save('dangerSource/full_2x.png', r.png())
+}
+
+// The camera search's magnifier.
+{
+  const r = new Raster(48, 48)
+  const grey: [number, number, number, number] = [102, 102, 102, 255]
+  r.fill(minus(circle(20, 20, 14), circle(20, 20, 10)), grey)
+  r.fill(segment(30, 30, 42, 42, 5), grey)
+  save('dangerSource/search.png', r.png())
+}
+
+// The mark of the control-room device being played: a blue play triangle.
+{
+  const r = new Raster(40, 40)
+  r.fill(circle(20, 20, 18), [0, 128, 255, 255])
+  r.fill(polygon([[15, 11], [30, 20], [15, 29]]), [255, 255, 255, 255])
+  save('workbench/2x/action_mark.png', r.png())
+}

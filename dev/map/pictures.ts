@@ -115,9 +115,23 @@ const PERSON_COLOURS: Record<string, Rgba> = {
   'visitor_2x.png': [245, 34, 45, 255],
 }
 
+/** The personnel map's picture in place of a map that never loaded: a folded map sheet on grey. */
+function noDataPicture(): Buffer {
+  return cached('nodata', () => {
+    const r = new Raster(360, 304, [247, 247, 247, 255])
+    const sheet: Rgba = [214, 222, 232, 255]
+    r.fill(polygon([[80, 90], [150, 70], [210, 90], [280, 70], [280, 214], [210, 234], [150, 214], [80, 234]]), sheet)
+    r.fill(segment(150, 70, 150, 214, 3), WHITE)
+    r.fill(segment(210, 90, 210, 234, 3), WHITE)
+    r.fill(minus(circle(180, 140, 26), circle(180, 140, 18)), [170, 182, 198, 255])
+    return r.png()
+  })
+}
+
 /** A picture of the image folder by file name; undefined for a name the folder does not hold. */
 export function folderPicture(name: string): Buffer | undefined {
   if (name === 'popup.png') return popupPicture()
+  if (name === 'nodata.360x304.png') return noDataPicture()
   const choice = CHOICE_COLOURS[name]
   if (choice) {
     return cached(name, () => {

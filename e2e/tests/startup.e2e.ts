@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
 import { currentRoute, phoneTest } from '../harness'
 
-// Chunks of the libraries only some pages use: the map renderer, video, chart, face capture, scanner.
-const LATE_LIBRARIES = /maplibre|hls|echarts|face-api|jsQR/i
+// Chunks of the libraries only some pages use: the map renderer, video, chart, face capture, scanner, STOMP.
+const LATE_LIBRARIES = /maplibre|hls|echarts|face-api|jsQR|stomp/i
 
 phoneTest('a first start fetches the start-up chunks from the HTML and none of the map, video, chart or face libraries', async ({ page, app }) => {
   const scripts: string[] = []

@@ -6,6 +6,7 @@ export { MapRenderModule, type RenderModuleHost, type RenderModuleSettings } fro
 export { SignInMapModule } from './modules/SignInMapModule'
 export { ShapeMapModule } from './modules/ShapeMapModule'
 export { RouteMapModule } from './modules/RouteMapModule'
+export { PersonnelMapModule, type PersonOnMap, type PersonMove } from './modules/PersonnelMapModule'
 export { standardMapOptions, signInMapOptions, personnelMapOptions, PERSONNEL_VISIBLE_CONTROLS } from './options'
 export { readItemRecord } from './pageItem'
 export { ringEndsMidpoint } from './geo'

@@ -24,6 +24,7 @@
  * webview     WebView component
  * clipboard   setClipboardText (with a fallback where the Clipboard API is missing)
  * positioning getPositionFix (one WGS84 fix with a time limit), PositionFailedError
+ * socket      connectSocket (web socket)
  */
 export * from './router'
 export * from './events'
@@ -40,6 +41,7 @@ export * from './i18n'
 export * from './canvas'
 export * from './orientation'
 export * from './video'
+export * from './socket'
 export * from './chooser'
 export * from './face'
 export * from './scanner'

@@ -9,6 +9,7 @@ export function truncateText(text: string, length: number): string {
   return plain.length > length ? `${plain.slice(0, length)}...` : plain
 }
 
+export const truncateText7 = (text: string) => truncateText(text, 7)
 export const truncateText9 = (text: string) => truncateText(text, 9)
 export const truncateText15 = (text: string) => truncateText(text, 15)
 export const truncateText18 = (text: string) => truncateText(text, 18)

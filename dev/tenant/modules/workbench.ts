@@ -19,7 +19,7 @@ export default defineModule<WorkbenchState>({
       {
         name: 'app',
         children: [
-          { name: '顶部模块', children: leaves('人员定位', 'DCS', '重大危险源', '仪器仪表') },
+          { name: '顶部模块', children: leaves('人员定位', 'DCS', '重大危险源', '仪器仪表', '人员在位在岗') },
           { name: '智能巡检', children: leaves('巡检任务', '巡检复核', '巡检异常', '隐患管理') },
           { name: '特殊作业', children: leaves('作业票申请', '作业票审核', '作业票管理', '作业票档案') },
           { name: '双重预防机制', children: leaves('排查任务', '隐患核查', '上报隐患', '隐患整改', '隐患验收', '延期审批') },

@@ -211,3 +211,24 @@ describe('VideoPlayer full screen', () => {
     expect(mountPlayer({ src: 'http://h/v/a.mp4' }).classes()).not.toContain('video-player--no-seek')
   })
 })
+
+describe('a player that does not seek', () => {
+  it('takes a seek back to where playback stood, and hides the progress bar', async () => {
+    const wrapper = mountPlayer({ src: '/live.mp4', seekable: false })
+    await flushPromises()
+    const video = videoOf(wrapper)
+    video.currentTime = 5
+    video.dispatchEvent(new Event('timeupdate'))
+    video.currentTime = 42
+    video.dispatchEvent(new Event('seeking'))
+    expect(video.currentTime).toBe(5)
+    expect(wrapper.classes()).toContain('video-player--no-seek')
+
+    const free = mountPlayer({ src: '/file.mp4' })
+    await flushPromises()
+    const other = videoOf(free)
+    other.currentTime = 42
+    other.dispatchEvent(new Event('seeking'))
+    expect(other.currentTime).toBe(42)
+  })
+})

@@ -161,3 +161,22 @@ phoneTest('the face gate: the portrait prompt, then the check, whose match opens
   await page.waitForURL(/faceSure\/FaceSure/)
   assert.equal((await dev.requests({ since: again, path: '/face/isRegister' })).length, 1)
 })
+
+phoneTest('education pages opened with a broken item show their empty state and ask the server nothing', async ({ page, app, dev }) => {
+  await app.loginAs('zhangwei', { pagePath: '/pages/tabbar/trainTest/index' })
+  const cases: [string, string][] = [
+    ['pages/education/safeTrainDetail', '[data-test="plan-empty"]'],
+    ['pages/education/safeTrainStart', '[data-test="study-empty"]'],
+    ['pages/education/safeExaminationDetail', '[data-test="exam-empty"]'],
+    ['pages/education/safeExaminationStart', '[data-test="exam-empty"]'],
+  ]
+  for (const [path, empty] of cases) {
+    const since = await dev.mark()
+    await app.open(`/${path}?item=%7Bbroken`)
+    await page.locator(`[data-page="${path}"].is-active ${empty}`).waitFor()
+    await page.waitForTimeout(200)
+    const asked = (await dev.requests({ since })).filter((r) => /^\/(train|educate\/(management|paper|material))\//.test(r.path))
+    assert.deepEqual(asked.map((r) => r.path), [], path)
+    assert.equal(await page.locator(`[data-page="${path}"].is-active .van-button`).count(), path.endsWith('Start') && path.includes('Train') ? 1 : 0, path)
+  }
+})

@@ -192,24 +192,6 @@ describe('VideoPlayer full screen', () => {
     expect(box.classList).toContain('video-player--standby')
     expect(wrapper.emitted('fullscreen')).toEqual([[true], [false]])
   })
-
-  it('without seeking: no progress bar, and a seek forward goes back to the furthest point played', async () => {
-    const wrapper = mountPlayer({ src: 'http://h/v/a.mp4', seekable: false })
-    await flushPromises()
-    expect(wrapper.classes()).toContain('video-player--no-seek')
-    const video = videoOf(wrapper)
-    let time = 0
-    Object.defineProperty(video, 'currentTime', { configurable: true, get: () => time, set: (v: number) => (time = v) })
-    time = 12
-    video.dispatchEvent(new Event('timeupdate'))
-    time = 80
-    video.dispatchEvent(new Event('seeking'))
-    expect(time).toBe(12)
-    time = 5
-    video.dispatchEvent(new Event('seeking'))
-    expect(time).toBe(5)
-    expect(mountPlayer({ src: 'http://h/v/a.mp4' }).classes()).not.toContain('video-player--no-seek')
-  })
 })
 
 describe('a player that does not seek', () => {

@@ -44,6 +44,9 @@ phoneTest('the success page, reached by its address, fetches the permit and coun
   const [record] = await dev.waitForRequests({ path: '/operation/ticket/findById' })
   assert.equal(record.query.id, 'pm-t01-1')
   await success.getByText('1秒后跳转到详情......').waitFor()
-  // the permit detail comes with the permit management pages
-  await page.locator('.van-toast', { hasText: '该页面暂未开放' }).waitFor()
+  // the detail page of the permit, whose back leads to the workbench
+  await page.waitForFunction(() => location.hash.includes('jobTicketDetail'), undefined, { timeout: 5000 })
+  const item = JSON.parse(currentRoute(page).split('item=')[1]) as Record<string, unknown>
+  assert.deepEqual([item.id, item.type, item.endGo], ['pm-t01-1', '动火安全作业', '申请跳转'])
+  await topPage(page, 'pages/jobTicket/manage/jobTicketDetail').locator('.basic-row').first().waitFor()
 })

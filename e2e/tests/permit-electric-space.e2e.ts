@@ -155,6 +155,5 @@ phoneTest('confined space: a permit without a risk stops at the risk rule, then 
     { operatorId: 'op1', operatorName: '周建国', operatorType: 'welder' },
     { operatorId: 'op4', operatorName: '冯磊', operatorType: 'welder' },
   ])
-  // the permit list comes with the permit management pages
-  await expectToast(page, '该页面暂未开放')
+  await expectRoute(page, 'pages/jobTicket/manage/list/index')
 })

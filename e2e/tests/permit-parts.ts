@@ -1,13 +1,21 @@
 /** Helpers of the permit form browser tests. */
 import type { Page } from 'playwright-core'
 import type { AppDriver, LoggedRequest } from '../harness'
-import { expectToast, topPage } from './inspection-parts'
+import { drawSignature, expectToast, topPage } from './inspection-parts'
 
 export { expectToast, topPage, pngFile } from './inspection-parts'
 
 export const HOT_WORK = 'pages/jobTicket/components/hotWork'
 export const ELECTRIC_WORK = 'pages/jobTicket/components/electricWork'
 export const SPACE_WORK = 'pages/jobTicket/components/spaceWork'
+export const BLIND_PLATE_WORK = 'pages/jobTicket/components/blindPlateWork'
+export const HIGH_WORK = 'pages/jobTicket/components/highSafeWork'
+export const HOISTING_WORK = 'pages/jobTicket/components/hoistingSafeWork'
+export const BREAK_GROUND_WORK = 'pages/jobTicket/components/breakGroundSafeWork'
+export const BROKEN_CIRCUIT_WORK = 'pages/jobTicket/components/brokenCircuitSafeWork'
+export const CHLORINE_WORK = 'pages/jobTicket/components/chlorineRelatedWork'
+export const HYDROGEN_WORK = 'pages/jobTicket/components/hydrogenRelatedWork'
+export const UNCONVENTIONAL_WORK = 'pages/jobTicket/components/unconventionalWork'
 
 /** The form page on top, once it is the given form. */
 export const formPage = (page: Page, route: string) => topPage(page, route)
@@ -104,3 +112,50 @@ export async function expectValue(page: Page, label: string, value: string, time
 
 /** A moment as the phone (Asia/Shanghai) shows it to the minute. */
 export const phoneMinute = (d: Date) => new Date(d.getTime() + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ')
+
+/** Opens a new form as a user does: the workbench tile "作业票申请", then the work type's tile. */
+export async function openFromWorkbench(app: AppDriver, tile: string, route: string): Promise<void> {
+  await app.loginAs('zhangwei', { pagePath: 'pages/tabbar/workbench/index' })
+  const page = app.page
+  await page.locator('.workbench__tile', { hasText: '作业票申请' }).click()
+  await topPage(page, 'pages/jobTicket/jobTicketApply').locator('.apply__tile', { hasText: tile }).click()
+  await formPage(page, route).waitFor()
+}
+
+/** Signs from a signature row: one stroke on the signature page, submitted; answers the stored image's URL. */
+export async function signRow(page: Page, label: string): Promise<string> {
+  const row = field(page, label)
+  const signed = row.locator('img')
+  if (await signed.count()) await signed.click()
+  else await row.getByRole('button', { name: '签名' }).click()
+  const signing = topPage(page, 'pages/common/signature/index')
+  await signing.waitFor()
+  await drawSignature(page)
+  await signing.getByRole('button', { name: '提交' }).click()
+  await signing.waitFor({ state: 'detached' })
+  const image = field(page, label).locator('img')
+  await image.waitFor()
+  return (await image.getAttribute('src')) ?? ''
+}
+
+export const PERMIT_LIST = 'pages/jobTicket/manage/list/index'
+
+/**
+ * The form asked for the permit list in place of itself: the list page on top, or, while the permit management
+ * pages are not there, the notice that the page is not open yet.
+ */
+export async function expectPermitList(page: Page): Promise<void> {
+  await Promise.race([
+    page.locator('.van-toast', { hasText: '该页面暂未开放' }).first().waitFor({ state: 'visible', timeout: 5000 }),
+    topPage(page, PERMIT_LIST).waitFor({ timeout: 5000 }),
+  ])
+}
+
+/**
+ * A form that saved or submitted left for the permit list: the list with the success toast over it or, while the
+ * list page is not there, its notice (which takes the toast's place at once).
+ */
+export async function expectLeftForList(page: Page, toast: string): Promise<void> {
+  await expectPermitList(page)
+  if (await topPage(page, PERMIT_LIST).count()) await expectToast(page, toast)
+}

@@ -86,3 +86,35 @@ export const getOperationTicketEightDetailed = detailGet('/operation/ticket/eigh
 export const getT09TicketDetail = detailGet('/t09/ticket/detail')
 export const getT10TicketDetail = detailGet('/t10/ticket/detail')
 export const getT11TicketDetail = detailGet('/t11/ticket/detail')
+
+/** A level or work-category option of the operation-ticket forms: `key` is shown, `value` is stored. */
+export interface KeyedOption {
+  key?: string
+  value: string
+  [field: string]: unknown
+}
+
+const keyedSelect = (url: string) => () => apiClient.get<{ data?: KeyedOption[] }>({ url })
+
+export const getOperationTicketThreeSelect = keyedSelect('/operation/ticket/three/select')
+export const getOperationTicketFourSelect = keyedSelect('/operation/ticket/four/select')
+export const getOperationTicketFiveSelect = keyedSelect('/operation/ticket/five/select')
+
+/** The operation-ticket family: `draft` keeps what is set, `save` is the validated submission; both answer the permit id. */
+export const postOperationTicketThreeDraft = jsonPost('/operation/ticket/three/draft')
+export const postOperationTicketThreeSave = jsonPost('/operation/ticket/three/save')
+export const postOperationTicketFourDraft = jsonPost('/operation/ticket/four/draft')
+export const postOperationTicketFourSave = jsonPost('/operation/ticket/four/save')
+export const postOperationTicketFiveDraft = jsonPost('/operation/ticket/five/draft')
+export const postOperationTicketFiveSave = jsonPost('/operation/ticket/five/save')
+export const postOperationTicketSevenDraft = jsonPost('/operation/ticket/seven/draft')
+export const postOperationTicketSevenSave = jsonPost('/operation/ticket/seven/save')
+export const postOperationTicketEightDraft = jsonPost('/operation/ticket/eight/draft')
+export const postOperationTicketEightSave = jsonPost('/operation/ticket/eight/save')
+
+export const postT09TicketSave = jsonPost('/t09/ticket/save')
+export const postT09TicketSubmit = jsonPost('/t09/ticket/submit')
+export const postT10TicketSave = jsonPost('/t10/ticket/save')
+export const postT10TicketSubmit = jsonPost('/t10/ticket/submit')
+export const postT11TicketSave = jsonPost('/t11/ticket/save')
+export const postT11TicketSubmit = jsonPost('/t11/ticket/submit')

@@ -2,7 +2,7 @@
  * The platform layer: what a native shell would supply, implemented for the browser.
  * Pages and core code import from here only, never from a module's internals.
  *
- * router      navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
+ * router      navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, pageScrollToTop,
  *             page hooks (onLoad, onShow, onHide, onReady, onUnload, onPullDownRefresh,
  *             stopPullDownRefresh, onReachBottom, onBackPress, onNavigationBarButtonTap),
  *             app hooks (onLaunch, onAppShow, onAppHide, onError, onUnhandledRejection),

@@ -43,6 +43,8 @@ function seedMessages(): SeedMessage[] {
   add('OTHER', '天气预报', '明日有大风，请做好高处作业防护')
   add('OTHER', '系统通知', '系统将于今晚22:00升级维护')
   add('SPECIAL_OPERATION_AUDIT', '作业票待审核', '您有一张动火作业票待审核')
+  add('SPECIAL_OPERATION_AUDIT', '作业票待审核', '您有一张受限空间作业票待审核')
+  add('SPECIAL_OPERATION_AUDIT', '作业票待审核', '您有一张临时用电作业票待审核')
   add('SHOOT', '随手拍', '您上报的随手拍已受理')
   add('SHOOT_ORDER', '工单', '您有一张新工单待处理')
   return rows

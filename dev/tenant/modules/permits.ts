@@ -1,7 +1,9 @@
 import { defineModule, fail, type RequestContext } from '../module'
+import { formPermitSeeds } from './_permit-forms-seed'
+import { workflowSeedPermits } from '../seed/permits'
 
 /** A plant area a permit may name; `geometry` is a polygon of [longitude, latitude] rings. */
-interface Area {
+export interface Area {
   areaId: string
   areaName: string
   geometry: { type: 'Polygon'; coordinates: number[][][] }
@@ -17,7 +19,7 @@ interface Coded {
  * A stored permit: its common record and the fields its form sent, kept as received so that the form opens
  * it again as it was saved.
  */
-interface Permit {
+export interface Permit {
   id: string
   code: string
   type: string
@@ -31,9 +33,17 @@ interface Permit {
   /** Gas analyses as the detail gives them (T01, T06); what a save sends as `gasParam` is kept apart. */
   gasAnalyses?: Record<string, unknown>[]
   gasParam?: unknown
+  /** Set once the permit went into the approval workflow. */
+  processInstanceId?: string | null
+  hasDisclosure?: boolean
+  hasPreAnalysis?: boolean
+  /** When the workflow last moved it; the application time until then. */
+  updateTime?: string
+  /** A voided permit is kept with its reason but listed nowhere. */
+  cancelCause?: string
 }
 
-interface PermitsState {
+export interface PermitsState {
   areas: Area[]
   levels: Coded[]
   ways: Coded[]
@@ -52,7 +62,7 @@ const ring = (lng: number, lat: number, d = 0.0015): number[][][] => [
   [[lng - d, lat - d], [lng + d, lat - d], [lng + d, lat + d], [lng - d, lat + d], [lng - d, lat - d]],
 ]
 
-const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
+export const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
   operatorId, operatorName, operatorType, ...extra,
 })
 
@@ -61,6 +71,7 @@ const noCertificate = { operatorCertificateId: null, operatorCertificateName: nu
 function seedPermits(): Permit[] {
   const common = { status: '待提交', applicantId: '1001', applicant: '张伟', archive: false }
   return [
+    ...workflowSeedPermits(),
     {
       ...common,
       id: 'pm-t01-1',
@@ -119,13 +130,13 @@ function seedPermits(): Permit[] {
   ]
 }
 
-const now = () => {
+export const now = () => {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
+export function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
   const area = ctx.state.areas.find((a) => a.areaId === permit.fields.operationAreaId)
   return {
     id: permit.id,
@@ -137,11 +148,23 @@ function commonRecord(ctx: RequestContext<PermitsState>, permit: Permit) {
     applicant: permit.applicant,
     applyTime: permit.applyTime,
     archive: permit.archive,
-    processInstanceId: null,
+    processInstanceId: permit.processInstanceId ?? null,
     riskExplain: area?.riskExplain ?? '',
     images: (permit.fields.images as string | undefined) ?? '',
     operationAreaName: area?.areaName ?? '',
   }
+}
+
+/** What the related-permit chooser stored for a permit, with each related permit's type from the store. */
+function storedRelevance(ctx: Pick<RequestContext<PermitsState>, 'state' | 'world'>, permit: Permit): unknown[] | undefined {
+  const stored = ctx.world.slice<{ relatedByTicket?: Record<string, Array<{ relevanceId: string }>> } | undefined>('pickers')
+    ?.relatedByTicket?.[permit.id]
+  return stored?.map((r) => ({ ...r, type: ctx.state.permits.find((p) => p.id === r.relevanceId)?.type ?? '' }))
+}
+
+/** The body of a permit's detail endpoint, whichever family answers it. */
+export function permitDetail(ctx: Pick<RequestContext<PermitsState>, 'state' | 'world'>, permit: Permit) {
+  return detail(ctx as RequestContext<PermitsState>, permit)
 }
 
 function detail(ctx: RequestContext<PermitsState>, permit: Permit) {
@@ -161,11 +184,13 @@ function detail(ctx: RequestContext<PermitsState>, permit: Permit) {
         }
       : {}),
     ...(permit.gasAnalyses ? { gasAnalyses: permit.gasAnalyses } : {}),
-    relevanceList: fields.relevanceList ?? [],
-    hasDisclosure: false,
-    hasPreAnalysis: false,
+    relevanceList: storedRelevance(ctx, permit) ?? fields.relevanceList ?? [],
+    hasDisclosure: permit.hasDisclosure ?? false,
+    hasPreAnalysis: permit.hasPreAnalysis ?? false,
   }
 }
+
+const EDITABLE = ['待提交', '待安全交底', '待提交审核']
 
 /** Stores what a form sent: a record with a known `id` is that permit again, one without is a new permit. */
 function store(ctx: RequestContext<PermitsState>, family: string, status: string): unknown {
@@ -177,7 +202,8 @@ function store(ctx: RequestContext<PermitsState>, family: string, status: string
   if (id !== undefined && id !== null && id !== '') {
     permit = ctx.state.permits.find((p) => p.id === String(id) && p.typeCode === kind.code)
     if (!permit) return fail('作业票不存在')
-    if (permit.status !== '待提交') return fail('作业票已提交，不能修改')
+    // before approval the applicant may still change it ("修改基本信息" of the detail page)
+    if (!EDITABLE.includes(permit.status)) return fail('作业票已提交，不能修改')
     permit.fields = fields
   } else {
     const number = ctx.state.nextNumber++
@@ -205,7 +231,7 @@ const familyRoutes = Object.keys(TYPE_PATHS).flatMap((family) => [
     method: 'GET' as const,
     path: `/${family}/ticket/findDetail`,
     handle(ctx: RequestContext<PermitsState>) {
-      const permit = ctx.state.permits.find((p) => p.id === ctx.field('id') && p.typeCode === TYPE_PATHS[family].code)
+      const permit = ctx.state.permits.find((p) => p.id === ctx.field('id') && p.typeCode === TYPE_PATHS[family].code && p.status !== '已作废')
       return permit ? detail(ctx, permit) : fail('作业票不存在')
     },
   },
@@ -225,6 +251,7 @@ export default defineModule<PermitsState>({
         riskExplain: '合成车间存在氢气、一氧化碳，动火前须检测可燃气体浓度并办理审批',
       },
       { areaId: 'area-3', areaName: '精馏塔T-301', geometry: { type: 'Polygon', coordinates: ring(121.4757, 29.8668, 0.0005) }, riskExplain: '' },
+      { areaId: 'area-4', areaName: '装卸区', geometry: { type: 'Polygon', coordinates: ring(121.4787, 29.8653) }, riskExplain: '' },
     ],
     levels: [
       { name: '特级动火', code: '0' },
@@ -237,7 +264,7 @@ export default defineModule<PermitsState>({
       { name: '砂轮切割', code: 'w3' },
       { name: '喷灯', code: 'w4' },
     ],
-    permits: seedPermits(),
+    permits: [...seedPermits(), ...formPermitSeeds()],
     nextNumber: 100,
   }),
   routes: [

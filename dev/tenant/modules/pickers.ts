@@ -106,9 +106,10 @@ export default defineModule<PickersState>({
       { id: 'c2', operatorId: 'op1', operatorType: 'welder', name: '高处作业', number: 'T3201002' },
       { id: 'c3', operatorId: 'op2', operatorType: 'electrician', name: '低压电工作业', number: 'T3202001' },
     ],
+    // permits of the permit store (seed/permits.ts)
     tickets: [
       { id: 't1', code: 'DH20240501001', name: '动火安全作业', type: '动火安全作业', operationAreaName: '合成车间', applicant: '张伟', applyTime: '2024-05-01 08:30:00', status: '作业中' },
-      { id: 't2', code: 'SX20240502001', name: '受限空间作业', type: '受限空间作业', operationAreaName: '精馏车间', applicant: '王强', applyTime: '2024-05-02 09:00:00', status: '待审核' },
+      { id: 't2', code: 'SX20240502001', name: '受限空间作业', type: '受限空间作业', operationAreaName: '合成车间', applicant: '王强', applyTime: '2024-05-02 09:00:00', status: '待审核' },
       { id: 't3', code: 'GC20240503001', name: '高处安全作业', type: '高处安全作业', operationAreaName: '罐区', applicant: '陈静', applyTime: '2024-05-03 10:15:00', status: '作业中' },
       { id: 't4', code: 'DZ20240504001', name: '吊装安全作业', type: '吊装安全作业', operationAreaName: '装卸区', applicant: '赵磊', applyTime: '2024-05-04 14:00:00', status: '已暂停' },
     ],

@@ -48,6 +48,7 @@ export class PageContext implements PageInstance {
   readonly config: PageRoute
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  private body: HTMLElement | null = null
   readonly state = reactive({ loaded: false, ready: false, unloaded: false, active: false })
   private readonly hooks = new Map<PageHookName, Set<(...args: never[]) => unknown>>()
 
@@ -58,6 +59,15 @@ export class PageContext implements PageInstance {
     this.query = query
     this.fullPath = fullPath
     this.title = ref(config.navigationBar.titleText)
+  }
+
+  /** Where the page's body scrolls; the shell sets it while the page is drawn. */
+  get scroller(): HTMLElement | null {
+    return this.body
+  }
+
+  setScroller(el: HTMLElement | null): void {
+    this.body = el
   }
 
   get isTab(): boolean {

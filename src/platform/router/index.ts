@@ -64,6 +64,12 @@ export function stopPullDownRefresh(): void {
   if (page) page.refreshing.value = false
 }
 
+/** Scrolls the calling page (or the top page outside a page) to its top at once. */
+export function pageScrollToTop(): void {
+  const scroller = resolvePage(pageStack.top)?.scroller
+  if (scroller) scroller.scrollTop = 0
+}
+
 /** Starts the pull-down refresh of the top page as if the user had pulled. */
 export function startPullDownRefresh(): void {
   const page = resolvePage(pageStack.top)

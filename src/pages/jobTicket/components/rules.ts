@@ -314,6 +314,121 @@ export const electricWorkRules = table([
   ['endTime', '请选择结束时间'],
 ])
 
+export const blindPlateWorkRules = table([
+  ['organization', '请输入申请单位'],
+  ['workUnit', '请输入作业单位'],
+  ['workType', '请选择作业类别'],
+  ['operationAreaId', '请选择作业位置'],
+  ['name', '请输入设备、管道名称'],
+  ['medium', '请输入管道介质'],
+  ['temperature', '请输入管道温度'],
+  ['pressure', '请输入管道压力'],
+  ['material', '请输入盲板材质'],
+  ['specification', '请输入盲板规格'],
+  ['number', '请输入盲板编号'],
+  ['beginTime', '请选择实际作业开始时间'],
+  ['pointNumber', '请输入盲板位置图编号'],
+  ['pictureUrl', '请上传盲板位置图'],
+  ['signature', '请编制人签名'],
+  ['leader', '请选择作业负责人'],
+  ['operators', '请选择作业人'],
+  ['guardians', '请选择监护人'],
+  ['risk', '请选择风险辨识结果'],
+])
+
+export const highSafeWorkRules = table([
+  ['organization', '请输入申请单位'],
+  ['operationAreaId', '请选择作业地点'],
+  ['content', '请输入作业内容'],
+  ['high', '请输入作业高度'],
+  ['level', '请选择作业级别'],
+  ['workUnit', '请输入作业单位'],
+  ['guardians', '请选择监护人'],
+  ['operators', '请选择作业人'],
+  ['leader', '请选择作业负责人'],
+  ['risk', '请选择风险辨识结果'],
+  ['beginTime', '请选择开始时间'],
+  ['endTime', '请选择结束时间'],
+])
+
+export const hoistingSafeWorkRules = table([
+  ['organization', '请输入申请单位'],
+  ['workUnit', '请输入作业单位'],
+  ['operationAreaId', '请选择吊装地点'],
+  ['name', '请输入吊具名称'],
+  ['content', '请输入吊物内容'],
+  ['operator', '请输入作业人'],
+  ['slings', '请选择司索人'],
+  ['guardians', '请选择监护人'],
+  ['command', '请选择指挥人'],
+  ['leader', '请选择负责人'],
+  ['weight', '请输入吊物质量'],
+  ['level', '请选择作业等级'],
+  ['risk', '请选择风险辨识结果'],
+  ['beginTime', '请选择开始时间'],
+  ['endTime', '请选择结束时间'],
+])
+
+export const breakGroundSafeWorkRules = table([
+  ['organization', '请输入申请单位'],
+  ['workUnit', '请输入作业单位'],
+  ['operationAreaId', '请选择作业地点'],
+  ['content', '请输入作业内容'],
+  ['guardians', '请选择监护人'],
+  ['leader', '请选择作业负责人'],
+  ['remark', '请输入作业范围,内容，方式'],
+  ['pictureUrl', '请上传简图'],
+  ['signature', '请编制人签名'],
+  ['risk', '请选择风险辨识结果'],
+  ['beginTime', '请选择开始时间'],
+  ['endTime', '请选择结束时间'],
+])
+
+export const brokenCircuitSafeWorkRules = table([
+  ['organization', '请输入申请单位'],
+  ['workUnit', '请输入作业单位'],
+  ['leader', '请选择作业负责人'],
+  ['guardians', '请选择监护人'],
+  ['operationAreaId', '请选择作业地点'],
+  ['involvedUnits', '请输入作业涉及相关单位'],
+  ['reason', '请输入断路原因'],
+  ['pictureUrl', '请上传断路地段示意图'],
+  ['signature', '请编制人签名'],
+  ['illustrate', '请输入断路地段相关说明'],
+  ['risk', '请选择风险辨识结果'],
+  ['beginTime', '请选择开始时间'],
+  ['endTime', '请选择结束时间'],
+])
+
+const maintenanceRules: Array<[string, string]> = [
+  ['organization', '请输入申请单位'],
+  ['operationAreaId', '请选择检修地点'],
+  ['leader', '请选择检修负责人'],
+  ['guardians', '请选择监护人'],
+  ['operators', '请选择检修人'],
+  ['educators', '请选择实施安全教育人'],
+  ['content', '请输入检修内容'],
+  ['plan', '请输入检修方案'],
+  ['beginTime', '请选择开始时间'],
+  ['endTime', '请选择结束时间'],
+]
+
+export const chlorineRelatedWorkRules = table(maintenanceRules)
+export const hydrogenRelatedWorkRules = table(maintenanceRules)
+
+export const unconventionalWorkRules = table([
+  ['organization', '请输入申请单位'],
+  ['operationAreaId', '请选择作业地点'],
+  ['leader', '请选择作业项目负责人'],
+  ['guardians', '请选择监护人'],
+  ['operators', '请选择作业人'],
+  ['content', '请输入作业内容详细描述'],
+  ['dangerAnalysis', '请选择危险、有害辨识分析'],
+  ['dangerAnalysisSignature', '请进行风险辨识签名'],
+  ['beginTime', '请选择开始时间'],
+  ['endTime', '请选择结束时间'],
+])
+
 /**
  * "required" fails for a missing value, the empty text, an empty list and a single role (a record) without
  * an `operatorId`.

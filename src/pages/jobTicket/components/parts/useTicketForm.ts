@@ -1,9 +1,10 @@
 import { computed, reactive, ref, watch } from 'vue'
 import dayjs from 'dayjs'
-import { $off, $on, lockOrientation, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, redirectTo } from '@/platform'
+import { $off, $on, lockOrientation, navigateBack, navigateTo, onBackPress, onLoad, onShow, onUnload, pageScrollTo, redirectTo } from '@/platform'
 import { appUi } from '@/common/appUi'
 import { nativeUi } from '@/common/nativeUi'
-import type { AreaOption } from '@/api/operation'
+import type { AreaOption, KeyedOption } from '@/api/operation'
+import type { SelectOption } from './SelectField.vue'
 import type { RelatedTicketRow, RelevanceRef } from '@/api/choose'
 import { uploadTarget } from '@/utils/upload'
 import { useUploadControl } from '@/composables/useUploadControl'
@@ -15,6 +16,8 @@ import {
   loadTicketDetail,
   openChooseOperatorCertificatePage,
   openChooseOperatorPage,
+  openSignaturePage,
+  formatTimeToSecond,
   shortenText,
   type EndpointFamily,
   type OperatorRef,
@@ -22,15 +25,17 @@ import {
   type TicketDetail,
 } from '../rules'
 import {
-  buildDraftRecord,
-  buildFormRecord,
+  draftBody,
   isBlankForm,
+  newerPayload,
   peopleFromDetail,
   personIds,
   personName,
   relevanceFromDetail,
   relevanceOf,
   roleFromChoice,
+  submissionRecord,
+  type FormRecordSpec,
   type PersonRecord,
 } from './ticketRecord'
 import { newerTimeChoice, olderTimeChoice, type TimeSide } from './timeRules'
@@ -45,20 +50,14 @@ type Post = (record: Record<string, unknown>) => Promise<unknown>
 type Check = (record: Record<string, unknown>) => boolean | Promise<boolean>
 
 /** What sets one work type's form apart; the engine does everything the forms share. */
-export interface TicketFormDescription<F extends Record<string, unknown>> {
+export interface TicketFormDescription<F extends Record<string, unknown>> extends FormRecordSpec<F> {
   generation: 'older' | 'newer'
   family: EndpointFamily
-  /** The empty form record, its keys in payload order. */
-  newForm: () => F
-  /** Keys holding lists of people. */
-  lists: readonly (keyof F & string)[]
-  /** Keys holding one person each. */
-  roles: readonly (keyof F & string)[]
-  /** Keys copied from a loaded detail as they are. */
+  /** Older forms: keys copied from a loaded detail as they are (newer forms copy every key). */
   plainFields: readonly (keyof F & string)[]
+  /** Picture fields beside the attachments, each with its own upload control (older forms). */
+  pictureKeys?: readonly (keyof F & string)[]
   rules: readonly RuleEntry[]
-  /** Older forms: nothing worth keeping is entered (`address` never counts). */
-  isEmpty?: (form: F) => boolean
   save: Post
   submit: Post
   /** The operation-ticket family's unvalidated saving. */
@@ -69,6 +68,8 @@ export interface TicketFormDescription<F extends Record<string, unknown>> {
   readDetail?: (detail: TicketDetail, form: F) => void
   /** Keys only a save carries (the gas rows). */
   saveExtras?: () => Record<string, unknown>
+  /** Newer forms: the payload as sent, from the engine's (a list sent as text). */
+  sentForm?: (payload: Record<string, unknown>) => Record<string, unknown>
   /** The form's own checks; false ends the attempt. */
   checks?: {
     save?: Check
@@ -78,6 +79,22 @@ export interface TicketFormDescription<F extends Record<string, unknown>> {
 }
 
 export type FormMode = 'new' | 'loaded' | 'update'
+
+/** A server option list whose `key` is shown and whose `value` is stored, and the chosen option's text. */
+export function useKeyedSelect(load: () => Promise<{ data?: KeyedOption[] } | null | undefined>) {
+  const options = ref<SelectOption[]>([])
+  const text = ref('')
+  function request() {
+    load()
+      .then((body) => {
+        const rows = Array.isArray(body?.data) ? body.data : []
+        options.value = rows.map((row) => ({ text: String(row.key ?? ''), value: String(row.value) }))
+      })
+      // the request client has shown why; a new form can still be saved as a draft
+      .catch(() => undefined)
+  }
+  return { options, text, request }
+}
 
 export const createdMinute = () => dayjs().format('YYYY-MM-DD HH:mm')
 
@@ -111,6 +128,10 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
     areaName.value = String(option.areaName ?? '')
     geometry.value = option.geometry ?? null
     if (older) riskNote.value = option.riskExplain ? String(option.riskExplain) : ''
+    else {
+      ;(form as Record<string, unknown>).operationAreaName = areaName.value
+      ;(form as Record<string, unknown>).operationAreaGeometry = option.geometry ?? {}
+    }
   }
 
   function openAreaMap() {
@@ -160,6 +181,20 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
     navigateTo({ url: `${LOOK_PERSON_PAGE}?item=${item}` }).catch(() => undefined)
   }
 
+  // ------------------------------------------------------------ handwritten signatures
+  /** The signature page under `key`; its image goes to the record's `key`, and the moment to `timeKey` when given. */
+  async function sign(key: string, timeKey?: string) {
+    const answer = await openSignaturePage(key)
+    if (!answer?.signature) return
+    record[key] = answer.signature
+    if (timeKey) record[timeKey] = formatTimeToSecond(Date.now())
+  }
+
+  /** A number field left with a text that fails its test is emptied without a message. */
+  function keepNumber(key: string, test: (value: unknown) => boolean) {
+    if (!test(record[key])) record[key] = ''
+  }
+
   // ------------------------------------------------------------ related permits
   const relevanceList = ref<RelevanceRef[]>([])
   const relatedText = computed(() => {
@@ -181,15 +216,22 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
   }
   $on('ticket', onTicket)
 
-  // ------------------------------------------------------------ attachments
-  const images = useUploadControl(uploadTarget(), {
-    dropFailed: true,
-    onUploaded: () => nativeUi.toast(older ? '上传完成！' : '上传成功'),
-    // the reply of a failed upload means nothing to the user: both generations say only that it failed
-    onFailed: () => appUi.modal('提示', '上传失败'),
-  })
-  const imagesText = computed(() => images.urls.value.join(','))
-  watch(imagesText, (text) => (record.images = text))
+  // ------------------------------------------------------------ attachments and other picture fields
+  /** An upload control whose current URLs, joined with ",", are the record's `key` after every upload or removal. */
+  function pictureControl(key: string) {
+    const control = useUploadControl(uploadTarget(), {
+      dropFailed: true,
+      onUploaded: () => nativeUi.toast(older ? '上传完成！' : '上传成功'),
+      // the reply of a failed upload means nothing to the user: both generations say only that it failed
+      onFailed: () => appUi.modal('提示', '上传失败'),
+    })
+    const text = computed(() => control.urls.value.join(','))
+    watch(text, (joined) => (record[key] = joined))
+    return { ...control, text }
+  }
+  const images = pictureControl('images')
+  const imagesText = images.text
+  const pictures = Object.fromEntries((description.pictureKeys ?? []).map((key) => [key, pictureControl(key)]))
 
   // ------------------------------------------------------------ times
   const beginText = ref('')
@@ -213,9 +255,11 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
   function readOlder(d: TicketDetail) {
     const vo = d.operationTicketVo ?? {}
     if (vo.riskExplain) riskNote.value = String(vo.riskExplain)
-    if (typeof d.images === 'string' && d.images) {
-      record.images = d.images
-      images.showStored(d.images.split(','))
+    for (const [key, control] of [['images', images] as const, ...Object.entries(pictures)]) {
+      const stored = d[key]
+      if (typeof stored !== 'string' || !stored) continue
+      record[key] = stored
+      control.showStored(stored.split(','))
     }
     for (const key of description.plainFields) {
       if (d[key] !== undefined && d[key] !== null) record[key] = d[key]
@@ -236,6 +280,8 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
       record[key] = key.endsWith('Time') ? formatTimeToMinute(value) : value
     }
     permitId.value = String(d.ticketId ?? record.ticketId ?? '')
+    areaName.value = String(record.operationAreaName ?? '')
+    geometry.value = record.operationAreaGeometry ?? null
     const vo = d.operationTicketVo ?? {}
     record.images = vo.images ?? ''
     images.showStored(String(vo.images ?? '').split(',').filter(Boolean))
@@ -263,6 +309,7 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
   const ready = ref(false)
 
   onLoad(async (query) => {
+    if (!older) pageScrollTo({ scrollTop: 0 })
     mode.value = query.type === 'update' ? 'update' : 'new'
     const item = itemRecord(query.item)
     if (mode.value === 'new' && Object.keys(item).length) mode.value = 'loaded'
@@ -306,19 +353,13 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
   const submitting = ref(false)
   const idKey = description.family === 'operationTicket' ? 'ticketId' : 'id'
 
+  const extras = () => ({ lists: description.lists, relevanceList: relevanceList.value, idKey, permitId: permitId.value })
+
+  /** The whole record of a submission (and of a newer form's 保存). */
   function payload(): Record<string, unknown> {
-    const base = { ...record }
-    if (!older) {
-      base.beginTime = beginText.value ? `${beginText.value}:00` : ''
-      base.endTime = endText.value ? `${endText.value}:00` : ''
-      if (permitId.value) base.ticketId = permitId.value
-    }
-    return buildFormRecord(base, {
-      lists: description.lists,
-      relevanceList: relevanceList.value,
-      idKey,
-      permitId: permitId.value,
-    })
+    if (older) return submissionRecord(description, form, extras())
+    const sent = newerPayload(record, extras())
+    return description.sentForm?.(sent) ?? sent
   }
 
   const isEmpty = () => (older ? (description.isEmpty?.(form) ?? isBlankForm(record)) : isBlankForm(record))
@@ -332,14 +373,14 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
 
   async function save(): Promise<void> {
     if (saving.value || submitting.value) return
-    if (older && isEmpty()) {
+    if (older && !description.draftWhenEmpty && isEmpty()) {
       appUi.toast('请先填写作业票')
       return
     }
     saving.value = true
     try {
       if (description.family === 'operationTicket') {
-        const draft = buildDraftRecord({ ...record }, { lists: description.lists, relevanceList: relevanceList.value, idKey, permitId: permitId.value })
+        const draft = draftBody(description, form, extras())
         if (description.checks?.save && !(await description.checks.save(draft))) return
         const id = await (description.draft ?? description.save)(draft)
         if (id !== undefined && id !== null && id !== '') permitId.value = String(id)
@@ -418,6 +459,9 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
     people: { text: peopleText, list: listOf, chooseList, chooseRole, chooseCertificate, look: lookPeople },
     related: { list: relevanceList, text: relatedText, open: openRelated, clear: () => (relevanceList.value = []) },
     images: { ...images, text: imagesText },
+    pictures,
+    sign,
+    keepNumber,
     times: { beginText, endText, minDate, beginStart, endStart, choose: chooseTime },
     tip,
     saving,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectText, phoneTest, type AppDriver } from '../harness'
-import { COURSE, TRAINING, countSeconds, fireMedia, holdClock, stubMedia, waitForCount } from './training-parts'
+import { COURSE, TRAINING, countSeconds, fireMedia, holdClock, openSection, stubMedia, waitForCount } from './training-parts'
 
 /** Opens a course of the fire-work training with the face check already passed on this phone. */
 async function openCourse(page: Page, app: AppDriver, content: number, course: number): Promise<void> {
@@ -9,7 +9,7 @@ async function openCourse(page: Page, app: AppDriver, content: number, course: n
   await stubMedia(page)
   await app.seedStorage({ 'Face-Flag': '1001' })
   await app.loginAs('zhangwei', { pagePath: `/pages/tabbar/trainTest/components/trainDetail?item=${encodeURIComponent(JSON.stringify({ id: 't1' }))}` })
-  await page.locator(`${TRAINING} [data-test="content"]`).nth(content).tap()
+  await openSection(page, content)
   await page.locator(`${TRAINING} [data-test="content"]`).nth(content).locator('[data-test="course"]').nth(course).getByRole('button', { name: '开始学习' }).tap()
   await page.locator(COURSE).waitFor()
 }

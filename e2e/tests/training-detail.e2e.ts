@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectText, phoneTest } from '../harness'
-import { COURSE, TAB, TRAINING, TRAININGS, onTop, texts } from './training-parts'
+import { COURSE, TAB, TRAINING, TRAININGS, onTop, openSection, texts } from './training-parts'
 
 type Entries = Record<string, (...args: unknown[]) => unknown>
 const feedFace = (page: Page) =>
@@ -45,7 +45,7 @@ phoneTest('the training list filters by state and name; a mask tap only closes t
 
   // an ended training keeps its courses shut
   await cards.first().tap()
-  await page.locator(`${TRAINING} [data-test="content"]`).first().tap()
+  await openSection(page, 0)
   await page.locator(`${TRAINING} [data-test="course"]`).first().getByRole('button', { name: '开始学习' }).tap()
   await expectText(page, '不在培训时间内')
 })
@@ -59,7 +59,7 @@ phoneTest('a training with a face check: the portrait prompt without a portrait,
   assert.equal(await detail.locator('[data-test="start-exam"]').isDisabled(), true)
   assert.match(await detail.locator('[data-test="exam-window"]').innerText(), /^考试时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2} 至 /)
 
-  await detail.locator('[data-test="content"]').first().tap()
+  await openSection(page, 0)
   const courses = detail.locator('[data-test="course"]')
   await courses.nth(1).waitFor()
   assert.deepEqual(await texts(page, `${TRAINING} [data-test="course"] .course-tag`), ['图片', '视频'])
@@ -102,7 +102,7 @@ phoneTest('neither another user\'s training mark nor this user\'s exam mark pass
   await app.loginAs('zhangwei', { pagePath: '/pages/tabbar/trainTest/index' })
   await openTraining(page, '动火作业安全培训')
   const since = await dev.mark()
-  await page.locator(`${TRAINING} [data-test="content"]`).first().tap()
+  await openSection(page, 0)
   await page.locator(`${TRAINING} [data-test="course"]`).first().getByRole('button', { name: '开始学习' }).tap()
   await page.waitForURL(/faceSure\/FaceSure/)
   assert.equal((await dev.requests({ path: '/face/isRegister', since })).length, 1)

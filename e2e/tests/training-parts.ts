@@ -95,3 +95,17 @@ export async function waitForCount(page: Page, selector: string, seconds: number
     [selector, seconds, slack] as const,
   )
 }
+
+/**
+ * Opens a content section of the training detail and waits until it has unfolded: a tap on a course while the
+ * section still grows may land beside the clipped button.
+ */
+export async function openSection(page: Page, index: number): Promise<void> {
+  const section = page.locator(`${TRAINING} [data-test="content"]`).nth(index)
+  await section.locator('.van-collapse-item__title').tap()
+  await section.locator('[data-test="course"]').first().waitFor()
+  await page.waitForFunction(
+    (sel) => [...document.querySelectorAll<HTMLElement>(sel)].every((el) => el.style.height === ''),
+    `${TRAINING} .van-collapse-item__wrapper`,
+  )
+}

@@ -40,7 +40,8 @@ phoneTest('the success page, reached by its address, fetches the permit and coun
   await app.loginAs('zhangwei', { pagePath: `pages/jobTicket/success?item=${encodeURIComponent(JSON.stringify('pm-t01-1'))}` })
   const success = topPage(page, 'pages/jobTicket/success')
   await success.getByText('作业票申请提交成功').waitFor()
-  await success.getByText('3秒后跳转到详情......').waitFor()
+  // the count starts at 3; a loaded machine may draw its first frames only after the first second
+  await success.getByText(/^[23]秒后跳转到详情\.{6}$/).waitFor()
   const [record] = await dev.waitForRequests({ path: '/operation/ticket/findById' })
   assert.equal(record.query.id, 'pm-t01-1')
   await success.getByText('1秒后跳转到详情......').waitFor()

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { expectRoute, phoneTest } from '../harness'
 import { HOT_WORK, chooseCertificate, chooseOperators, field, formPage, input, openForm, pickTime, selectOption } from './permit-parts'
-import { EXAMINE, LIST, WORKFLOW, barButton, barButtons, chooseUsers, detailPage, expectToast, rowValue, setPermit, sign, topPage } from './permit-flow-parts'
+import { EXAMINE, LIST, WORKFLOW, barButton, barButtons, chooseUsers, detailPage, expectToast, rowValue, sign, topPage } from './permit-flow-parts'
+import { confirmSafetyMeasures } from './permit-safety-parts'
 
 type Entries = Record<string, (...args: unknown[]) => unknown>
 const CAPTURED = { code: 200, base64Image: 'RlVMTC1GUkFNRQ==', base64ImageCrop: 'RkFDRS1DUk9Q' }
@@ -63,9 +64,9 @@ phoneTest('a hot-work permit from its form through the list, its submission and 
   assert.deepEqual(await barButtons(page), ['修改基本信息'])
   assert.equal((await rowValue(page, '审批状态').textContent())?.trim(), '待安全交底')
 
-  // the safety measures and the disclosure are signed: the server moves the permit on
-  await setPermit(dev, applied.id, { status: '待提交审核' })
-  await page.goBack()
+  // the safety measures and the disclosure are answered and signed on their tab, which moves the permit on
+  await confirmSafetyMeasures(page)
+  await expectToast(page, '提交成功')
   await expectRoute(page, LIST)
   await list.getByRole('tab', { name: '待提交' }).click()
   await list.locator('.ticket-card', { hasText: applied.code }).click()

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { png } from '../../pictures'
-import { defineModule, raw } from '../module'
+import { defineModule, fail, raw } from '../module'
 
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'media')
 let videoCache: Buffer | undefined
@@ -61,6 +61,12 @@ export default defineModule({
         if (photo) return raw(picture(name, TINTS[Number(photo[1]) % TINTS.length]), 'image/png')
         return raw('not found', 'text/plain', 404)
       },
+    },
+    {
+      // a still of a camera stream, as the server grabs it for a cover
+      method: 'POST',
+      path: '/common/minio/video/screenshot',
+      handle: (ctx) => (ctx.field('uri') ? ctx.url(`${ctx.prefix}/media/seed/photo-${ctx.field('uri').includes('area') ? 2 : 3}.jpg`) : fail('参数错误')),
     },
   ],
 })

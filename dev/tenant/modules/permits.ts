@@ -1,6 +1,7 @@
 import { defineModule, fail, type RequestContext } from '../module'
 import { formPermitSeeds } from './_permit-forms-seed'
 import { workflowSeedPermits } from '../seed/permits'
+import { safetySeedPermits } from '../seed/permit-safety'
 
 /** A plant area a permit may name; `geometry` is a polygon of [longitude, latitude] rings. */
 export interface Area {
@@ -72,6 +73,7 @@ function seedPermits(): Permit[] {
   const common = { status: '待提交', applicantId: '1001', applicant: '张伟', archive: false }
   return [
     ...workflowSeedPermits(),
+    ...safetySeedPermits(),
     {
       ...common,
       id: 'pm-t01-1',

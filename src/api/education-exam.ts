@@ -1,4 +1,4 @@
-import { apiClient, type PageResult } from '@/core/request'
+import { apiClient, ContentType, type PageResult } from '@/core/request'
 
 export type ExamParticipation = 'NO_PARTICIPATE' | 'PARTICIPATE'
 
@@ -13,3 +13,30 @@ export const getEducateManagementExamUserInfoPage = (params: {
 /** The user's information for one exam (`eid`, `uid`), or the record an answer report was opened with. */
 export const getEducateManagementExamUserInfo = (params: Record<string, unknown>) =>
   apiClient.get<Record<string, unknown>>({ url: '/educate/management/exam/user/info', params })
+
+/** The exam plan (its `testPaperId`), by the `id` of the user's exam information. */
+export const getEducateManagementExamPlanInfo = (params: { id: unknown }) =>
+  apiClient.get<Record<string, unknown>>({ url: '/educate/management/exam/plan/info', params })
+
+/** A test paper: its question groups by position (single, multiple, short answer). */
+export const getEducatePaperTestPaperInfo = (params: { id?: unknown }) =>
+  apiClient.get<Record<string, unknown>>({ url: '/educate/paper/testPaper/info', params })
+
+export interface AnswerEntry {
+  tid: unknown
+  keys?: unknown[]
+  content?: string
+}
+
+export interface AnswerSubmission {
+  eid?: unknown
+  uid?: unknown
+  questionSubmitInfos: AnswerEntry[]
+}
+
+/** Sends the whole exam's answers at once; failures are told by the caller, not by the client. */
+export const postEducateManagementExamUserSubmitAnswers = (data: AnswerSubmission) =>
+  apiClient.post<unknown>(
+    { url: '/educate/management/exam/user/submitAnswers', data, headers: { 'Content-Type': ContentType.JSON } },
+    { errorMessageMode: 'none' },
+  )

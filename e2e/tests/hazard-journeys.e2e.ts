@@ -80,7 +80,7 @@ phoneTest('from "排查任务": a danger source, registered hazards, a registrat
   await page.waitForURL(/taskList\/index$/)
   const list = topPage(page, TASKS)
   await list.locator('.van-tab--active', { hasText: '已排查' }).waitFor()
-  await list.locator('.trouble-card', { hasText: '待排查排查任务1' }).waitFor()
+  await list.locator('.trouble-card', { hasText: /待排查排查任务1(?!\d)/ }).waitFor()
   const accomplished = await dev.requests({ path: '/app/hidden/task/accomplish' })
   assert.deepEqual(accomplished.map((r) => r.form), [[['id', 'TT01']]])
 })

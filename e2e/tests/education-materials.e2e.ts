@@ -112,6 +112,8 @@ phoneTest('a class without materials shows only the empty picture', async ({ pag
 
 phoneTest('teaching materials: no filters, the history by day growing to sizes 20 and 30, and the reading just recorded first', async ({ page, app, dev }) => {
   await page.clock.install()
+  // the material opened is an audio file the test browser cannot play
+  await stubMedia(page)
   // readings in the phone's time zone: three today, two on each of the next days back, the rest five days ago and before
   const now = Date.now()
   const back = [0, 0, 0, 1, 1, 2, 2, ...Array.from({ length: 18 }, (_, i) => 5 + Math.floor(i / 2))]
@@ -151,7 +153,9 @@ phoneTest('teaching materials: no filters, the history by day growing to sizes 2
   assert.equal(material.titleName, '教学培训资料')
   await page.locator(`${VIEWER} .corvane-title-bar__title`, { hasText: '教学培训资料' }).waitFor()
   await dev.waitForRequest({ path: '/educate/material/read', since: read })
-  await page.goBack()
+  // the viewer's loading mask takes taps for its first second
+  await page.locator('.van-toast', { hasText: '加载中...' }).waitFor({ state: 'hidden' })
+  await page.locator('.corvane-page.is-active .corvane-title-bar__back').click()
   const again = await dev.waitForRequest({ path: HISTORY, since: read })
   assert.equal(again.query.pageSize, '10')
   // the reading just recorded stands first
@@ -184,7 +188,7 @@ phoneTest('the viewer: the mask goes after 1 s, the detail then the reading, esc
   assert.deepEqual(order.slice(0, 2), ['detail', 'read'])
 
   // back on the list, page 1 again with the new count
-  await page.goBack()
+  await page.locator('.corvane-page.is-active .corvane-title-bar__back').click()
   await rowsOf(page, SAFETY).nth(3).locator('[data-test="material-views"]', { hasText: String(views + 1) }).waitFor()
 
   await rowsOf(page, SAFETY).nth(2).tap()

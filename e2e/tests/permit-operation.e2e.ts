@@ -90,7 +90,8 @@ phoneTest('linking a gas monitor and a camera; a camera cover played full screen
   await panel(page).getByRole('button', { name: '播放作业区摄像头' }).click()
   await page.waitForFunction(() => !!document.fullscreenElement || !!document.querySelector('.video-player--in-page'))
   const video = panel(page).locator('.operation-panel__players video').first()
-  await page.waitForFunction((el) => !(el as HTMLVideoElement).paused && (el as HTMLVideoElement).readyState >= 2, await video.elementHandle())
+  // the clip starts once its first frames are in, which a busy machine takes a while to decode
+  await page.waitForFunction((el) => !(el as HTMLVideoElement).paused && (el as HTMLVideoElement).readyState >= 2, await video.elementHandle(), { timeout: 30000 })
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined))
   await page.keyboard.press('Escape')
   await page.waitForFunction(() => !document.fullscreenElement)

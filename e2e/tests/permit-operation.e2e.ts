@@ -87,11 +87,12 @@ phoneTest('linking a gas monitor and a camera; a camera cover played full screen
   const shots = (await dev.requests({ path: '/common/minio/video/screenshot' })).map((r) => Object.fromEntries(r.form ?? []))
   assert.ok(shots.some((f) => /stream=area-area-2$/.test(f.uri) && f.width === '690' && f.height === '400'))
   assert.ok(shots.some((f) => /stream=cam-01$/.test(f.uri)))
+  const video = panel(page).locator('.operation-panel__players video').first()
+  // the clip lasts a second: a busy machine may show it ended before a poll sees it play, so its start is heard
+  await video.evaluate((el) => el.addEventListener('playing', () => el.setAttribute('data-played', ''), { once: true }))
   await panel(page).getByRole('button', { name: '播放作业区摄像头' }).click()
   await page.waitForFunction(() => !!document.fullscreenElement || !!document.querySelector('.video-player--in-page'))
-  const video = panel(page).locator('.operation-panel__players video').first()
-  // the clip starts once its first frames are in, which a busy machine takes a while to decode
-  await page.waitForFunction((el) => !(el as HTMLVideoElement).paused && (el as HTMLVideoElement).readyState >= 2, await video.elementHandle(), { timeout: 30000 })
+  await panel(page).locator('.operation-panel__players video[data-played]').first().waitFor({ state: 'attached', timeout: 30000 })
   await page.evaluate(() => (document.fullscreenElement ? document.exitFullscreen() : undefined))
   await page.keyboard.press('Escape')
   await page.waitForFunction(() => !document.fullscreenElement)

@@ -63,6 +63,9 @@ phoneTest('the panel by device flag, status, type and role', async ({ page, app 
 })
 
 phoneTest('linking a gas monitor and a camera; a camera cover played full screen and paused on leaving', async ({ page, app, dev }) => {
+  // the clip lasts a second and the players may start it on their own: every start is marked from the first page on,
+  // so a busy machine that shows it ended before a poll could see it play still proves it played
+  await page.addInitScript(() => document.addEventListener('playing', (event) => (event.target as Element).setAttribute('data-played', ''), true))
   await openDetail(app, HOT)
   await panelBlock(page, 'gas-monitor').getByRole('button', { name: '关联设备' }).click()
   const picker = page.locator('.van-popup:visible', { hasText: '请选择监测设备' })
@@ -88,8 +91,6 @@ phoneTest('linking a gas monitor and a camera; a camera cover played full screen
   assert.ok(shots.some((f) => /stream=area-area-2$/.test(f.uri) && f.width === '690' && f.height === '400'))
   assert.ok(shots.some((f) => /stream=cam-01$/.test(f.uri)))
   const video = panel(page).locator('.operation-panel__players video').first()
-  // the clip lasts a second: a busy machine may show it ended before a poll sees it play, so its start is heard
-  await video.evaluate((el) => el.addEventListener('playing', () => el.setAttribute('data-played', ''), { once: true }))
   await panel(page).getByRole('button', { name: '播放作业区摄像头' }).click()
   await page.waitForFunction(() => !!document.fullscreenElement || !!document.querySelector('.video-player--in-page'))
   await panel(page).locator('.operation-panel__players video[data-played]').first().waitFor({ state: 'attached', timeout: 30000 })

@@ -37,3 +37,32 @@ describe('older report form choices', () => {
     expect(report.touched.value).toBe(true)
   })
 })
+
+describe('older report form position', () => {
+  const fix = (longitude: number, latitude: number) => Promise.resolve({ longitude, latitude, accuracy: 5 })
+  const flush = () => new Promise((resolve) => setTimeout(resolve))
+
+  it('a later show whose fix fails or has not come yet sends the fallback, never the earlier fix', async () => {
+    const report = form()
+    report.locate(() => fix(113.1, 23.1))
+    await flush()
+    expect({ ...report.position }).toEqual({ x: 113.1, y: 23.1 })
+
+    report.locate(() => Promise.reject(new Error('denied')))
+    await flush()
+    expect({ ...report.position }).toEqual(FALLBACK_POSITION)
+
+    report.locate(() => new Promise(() => {}))
+    expect({ ...report.position }).toEqual(FALLBACK_POSITION)
+  })
+
+  it('a fix of an earlier show that arrives late is dropped', async () => {
+    const report = form()
+    let answerFirst: (value: { longitude: number; latitude: number; accuracy: number }) => void = () => {}
+    report.locate(() => new Promise((resolve) => (answerFirst = resolve)))
+    report.locate(() => Promise.reject(new Error('timeout')))
+    answerFirst({ longitude: 113.1, latitude: 23.1, accuracy: 5 })
+    await flush()
+    expect({ ...report.position }).toEqual(FALLBACK_POSITION)
+  })
+})

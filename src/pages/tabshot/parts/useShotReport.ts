@@ -1,5 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { PatClass, PatWorkshop } from '@/api/report'
+import type { PositionFix } from '@/platform'
 import { classOptionsFor, responsibleIdFor } from './reportClasses'
 
 /** Where a report is placed while the phone has not given, or cannot give, its own position. */
@@ -16,6 +17,26 @@ export function useShotReport() {
   const images = ref<string[]>([])
   const videos = ref<string[]>([])
   const position = reactive({ ...FALLBACK_POSITION })
+  let visit = 0
+
+  /**
+   * Each show of the form places the report anew: at the fallback until this show's fix comes, and there for
+   * good when it fails. A fix asked on an earlier show, even one that arrives late, never places it.
+   */
+  function locate(askFix: () => Promise<PositionFix>) {
+    const thisVisit = ++visit
+    Object.assign(position, FALLBACK_POSITION)
+    askFix().then(
+      (fix) => {
+        if (thisVisit !== visit) return
+        position.x = fix.longitude
+        position.y = fix.latitude
+      },
+      () => {
+        // positioning off or refused: the fallback stands
+      },
+    )
+  }
 
   const classOptions = computed(() =>
     workshopName.value ? classOptionsFor(workshops.value.find((w) => w.name === workshopName.value), classes.value) : [],
@@ -36,5 +57,5 @@ export function useShotReport() {
     () => !!workshopName.value || !!responsibleId.value || !!describe.value || images.value.length + videos.value.length > 0,
   )
 
-  return { workshops, classes, workshopName, className, responsibleId, describe, images, videos, position, classOptions, chooseWorkshop, chooseClass, touched }
+  return { workshops, classes, workshopName, className, responsibleId, describe, images, videos, position, locate, classOptions, chooseWorkshop, chooseClass, touched }
 }

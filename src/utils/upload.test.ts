@@ -7,7 +7,7 @@ describe('storedFileUrl', () => {
   it.each([
     [200, reply({ status: 200, body: 'http://h/f/a.jpg' }), 'http://h/f/a.jpg'],
     [200, '\uFEFF' + reply({ status: 200, body: 'http://h/f/a.jpg' }), 'http://h/f/a.jpg'],
-    [200, reply({ status: '200', body: 'http://h/f/a.jpg' }), 'http://h/f/a.jpg'],
+    [200, reply({ status: '200', body: 'http://h/f/a.jpg' }), undefined],
     [200, reply({ status: 200, body: '' }), undefined],
     [200, reply({ status: 200 }), undefined],
     [200, reply({ status: 200, body: { url: 'x' } }), undefined],

@@ -29,7 +29,8 @@ export class UploadFailedError extends Error {
 
 /**
  * The stored file's URL from an upload reply, or nothing: only an HTTP 200 whose text (byte-order marks removed)
- * is an envelope with status 200 and a non-empty text body counts as a stored file.
+ * is an envelope with the number 200 as its status and a non-empty text body counts as a stored file; a status
+ * sent as the text "200" is a failure here as it is for every other reply.
  */
 export function storedFileUrl(statusCode: number, text: unknown): string | undefined {
   if (statusCode !== 200 || typeof text !== 'string') return undefined
@@ -42,7 +43,7 @@ export function storedFileUrl(statusCode: number, text: unknown): string | undef
   }
   if (!reply || typeof reply !== 'object') return undefined
   const { status, body } = reply as { status?: unknown; body?: unknown }
-  if (Number(status) !== 200 || typeof body !== 'string' || !body) return undefined
+  if (status !== 200 || typeof body !== 'string' || !body) return undefined
   return body
 }
 

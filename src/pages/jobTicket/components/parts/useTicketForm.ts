@@ -38,11 +38,11 @@ import {
   type FormRecordSpec,
   type PersonRecord,
 } from './ticketRecord'
+import { ticketSelectUrl, type TicketChooserItem } from './ticketChooser'
 import { newerTimeChoice, olderTimeChoice, type TimeSide } from './timeRules'
 
 export const PERMIT_LIST_PAGE = '/pages/jobTicket/manage/list/index'
 export const LOOK_PERSON_PAGE = '/pages/jobTicket/components/lookPerson'
-export const TICKET_SELECT_PAGE = '/pages/jobTicket/components/ticketSelect'
 export const AREA_MAP_PAGE = '/pages/areaMap/map/index'
 export const LATEST_DATE = '2050-12-31'
 
@@ -203,12 +203,10 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
   })
 
   function openRelated() {
-    const query: Record<string, unknown> = { name: '作业票' }
+    const query: TicketChooserItem = { name: '作业票' }
     if (relevanceList.value.length) query.workers = relevanceList.value
     if (permitId.value) query.ID = permitId.value
-    // encoded for the same reason as the chosen names: the chooser reads plain and encoded JSON alike
-    const item = encodeURIComponent(`${older ? ' ' : ''}${JSON.stringify(query)}`)
-    navigateTo({ url: `${TICKET_SELECT_PAGE}?item=${item}` }).catch(() => undefined)
+    navigateTo({ url: ticketSelectUrl(query, older) }).catch(() => undefined)
   }
 
   const onTicket = (rows: unknown) => {

@@ -25,6 +25,8 @@ export function attachHistory(
   const history = win.history
   let ignorePops = 0
   let pending: Promise<void> = Promise.resolve()
+  /** Whether the entry the app last settled on is a guard: what lies under an address the user brings. */
+  let settledOnGuard = false
 
   const mark = (): HistoryMark['corvane'] | undefined => (history.state as HistoryMark | null)?.corvane
 
@@ -67,10 +69,12 @@ export function attachHistory(
         if (mark() !== 'base') replace('base', want.hash)
         history.pushState({ corvane: 'guard' } satisfies HistoryMark, '', want.hash)
       }
+      settledOnGuard = true
       return
     }
     if (onGuard) await popOnce()
     replace('base', want.hash)
+    settledOnGuard = false
   }
 
   function sync(): void {
@@ -85,9 +89,13 @@ export function attachHistory(
     pending = pending.then(async () => {
       const arrived = mark()
       if (arrived === undefined) {
-        // A new address (a link, a typed address): open its page on top, as a navigation would.
-        history.replaceState({ corvane: 'guard' } satisfies HistoryMark, '', win.location.hash)
-        await openAddress(win.location.hash)
+        // A new address (a link, a typed address): open its page on top, as a navigation would. Over a
+        // guard the app steps back onto that guard, which then serves the new page: a second guard above
+        // it would take the first back press and leave the page standing.
+        const address = win.location.hash
+        if (settledOnGuard) await popOnce()
+        else history.replaceState({ corvane: 'guard' } satisfies HistoryMark, '', address)
+        await openAddress(address)
       } else if (arrived === 'base') {
         await stack.systemBack()
       }

@@ -84,3 +84,27 @@ phoneTest('the message list offers "重新加载" after a failed first page and 
   assert.equal(await list.locator('.van-empty').count(), 0)
   assert.equal(await list.locator('.load-failed').count(), 0)
 })
+
+phoneTest('a detail page opened without its query shows its empty state at once and asks nothing', async ({ page, app, dev }) => {
+  const NO_DATA = 'img[src="/static/images/common/nodata.png"]'
+  const pages: Array<{ path: string; asks: string; shows: string }> = [
+    { path: 'pages/inspectionTask/content', asks: '/task/findTaskDetail', shows: 'text=已巡检' },
+    { path: 'pages/inspectionReview/content', asks: '/task/findTaskDetail', shows: 'text=已巡检' },
+    { path: 'pages/inspectionAbnormal/content', asks: '/inspection/abnormal/findOne', shows: 'text=巡检内容' },
+    { path: 'pages/shoot/detail/index', asks: '/shoot/find', shows: NO_DATA },
+    { path: 'pages/instrument/components/detail', asks: '/app/risk/findDetail', shows: NO_DATA },
+    { path: 'pages/jobTicket/manage/jobTicketDetail', asks: '/user/getUserInfo', shows: NO_DATA },
+  ]
+  await app.loginAs('zhangwei')
+  for (const { path, asks, shows } of pages) {
+    const since = await dev.mark()
+    await restartAt(page, app, path)
+    const shown = topPage(page, path)
+    await shown.locator(shows).first().waitFor()
+    assert.equal(await shown.getByText('加载中...').count(), 0, path)
+    assert.equal(await shown.locator('.load-failed').count(), 0, path)
+    // long enough for a load started with the page to have gone out
+    await page.waitForTimeout(300)
+    assert.deepEqual(await dev.requests({ path: asks, since }), [], path)
+  }
+})

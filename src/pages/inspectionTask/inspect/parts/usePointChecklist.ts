@@ -25,6 +25,8 @@ export function usePointChecklist() {
   )
 
   async function load(taskPointId: string) {
+    // a page opened without its point has no checklist to ask for
+    if (!taskPointId) return
     asked = taskPointId
     await loadChecklist()
   }

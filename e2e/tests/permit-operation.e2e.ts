@@ -116,6 +116,17 @@ phoneTest('the history of a confined-space permit: bounds, units and red results
   assert.equal(await history.getByText('最小值').count(), 2)
   const [asked] = await dev.requests({ path: '/app/operation/findGasAnalysis' })
   assert.equal(asked.query.id, 'pm-t02-2')
+
+  // a failed load: the failure text and "重新加载", never the empty picture
+  await dev.override({ path: '/app/operation/findGasAnalysis', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })
+  await page.goto('about:blank')
+  await app.open(`${HISTORY}?item=${encodeURIComponent(JSON.stringify({ id: 'pm-t02-2', type: 'T02' }))}`)
+  const failed = topPage(page, HISTORY)
+  await failed.locator('.load-failed').getByText('加载失败').waitFor()
+  assert.equal(await failed.locator('img[src="/static/images/common/nodata.png"]').count(), 0)
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await failed.getByText('分析部位').waitFor()
+  assert.equal(await failed.locator('.load-failed').count(), 0)
 })
 
 phoneTest('a confined-space analysis: oxygen bounds, a second oxygen refused, missing data, the sampling time, saved once', async ({ page, app, dev }) => {

@@ -255,6 +255,9 @@ phoneTest('attachments upload with the login, leave the field when removed, and 
     await dev.override({ path: '/common/minio/upload', reply, times: 1 })
     await files.setInputFiles(pngFile('bad.png'))
     await expectText(page, '上传失败')
+    // an older form shows the control's record of the file, whatever the server said
+    const report = await page.locator('.van-dialog:visible .van-dialog__message').textContent()
+    assert.match(String(report), /^\{"file":"bad\.png","size":\d+,"message":"上传失败"\}$/)
     await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
     assert.equal(await tiles.count(), 2)
   }

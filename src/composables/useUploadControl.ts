@@ -20,6 +20,11 @@ export interface UploadControlOptions {
 const FAILED = '上传失败'
 const FAILED_RETRY = '上传失败，点击重试'
 
+/** The control's record of a file that failed to upload, as JSON text: its name, size and the tile's message. */
+export function failedFileRecordText(entry: UploaderFileListItem): string {
+  return JSON.stringify({ file: entry.file?.name ?? '', size: entry.file?.size ?? 0, message: entry.message ?? '' })
+}
+
 /**
  * State of one kit upload control whose files go to the server the moment they are chosen.
  * `urls` are the stored URLs of the files that uploaded; a failed file stays listed without one unless the

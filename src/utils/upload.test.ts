@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storedFileUrl } from './upload'
+import { readUploadReply, storedFileUrl, uploadErrorMessage } from './upload'
 
 const reply = (value: unknown) => JSON.stringify(value)
 
@@ -18,5 +18,18 @@ describe('storedFileUrl', () => {
     [502, reply({ status: 200, body: 'http://h/f/a.jpg' }), undefined],
   ])('HTTP %i with %j gives %j', (status, text, expected) => {
     expect(storedFileUrl(status, text)).toBe(expected)
+  })
+})
+
+describe('the words of a failed upload', () => {
+  it.each([
+    [200, reply({ status: 500, details: '文件过大', message: '存储失败' }), '文件过大'],
+    [200, reply({ status: 500, details: ' ', message: '存储失败' }), '存储失败'],
+    [200, reply({ status: '200', body: 'http://h/f/a.jpg', message: '' }), '上传失败'],
+    [200, reply({ status: 200, body: '' }), '上传失败'],
+    [200, '<html>Bad gateway</html>', '上传失败'],
+    [502, reply({ status: 500, message: '存储失败' }), '上传失败'],
+  ])('HTTP %i with %j says %j', (status, text, expected) => {
+    expect(uploadErrorMessage(readUploadReply(status, text))).toBe(expected)
   })
 })

@@ -21,30 +21,45 @@ export function uploadTarget(): UploadTarget | null {
 }
 
 export class UploadFailedError extends Error {
-  constructor() {
-    super('upload failed')
+  /** `serverText`: the server's own text of a refused upload (`details`, else `message`); empty when it gave none */
+  constructor(readonly serverText = '') {
+    super(serverText || 'upload failed')
     this.name = 'UploadFailedError'
   }
 }
 
+const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
 /**
- * The stored file's URL from an upload reply, or nothing: only an HTTP 200 whose text (byte-order marks removed)
- * is an envelope with the number 200 as its status and a non-empty text body counts as a stored file; a status
- * sent as the text "200" is a failure here as it is for every other reply.
+ * Reads an upload reply: the stored file's URL, or the failure. Only an HTTP 200 whose text (byte-order marks
+ * removed) is an envelope with the number 200 as its status and a non-empty text body counts as a stored file; a
+ * status sent as the text "200" is a failure here as it is for every other reply.
  */
-export function storedFileUrl(statusCode: number, text: unknown): string | undefined {
-  if (statusCode !== 200 || typeof text !== 'string') return undefined
-  const cleaned = text.replace(/\uFEFF/g, '')
-  let reply: unknown
+export function readUploadReply(statusCode: number, reply: unknown): { url: string } | UploadFailedError {
+  if (statusCode !== 200 || typeof reply !== 'string') return new UploadFailedError()
+  const cleaned = reply.replace(/\uFEFF/g, '')
+  let envelope: unknown
   try {
-    reply = cleaned.trim() ? JSON.parse(cleaned) : {}
+    envelope = cleaned.trim() ? JSON.parse(cleaned) : {}
   } catch {
-    return undefined
+    return new UploadFailedError()
   }
-  if (!reply || typeof reply !== 'object') return undefined
-  const { status, body } = reply as { status?: unknown; body?: unknown }
-  if (status !== 200 || typeof body !== 'string' || !body) return undefined
-  return body
+  if (!envelope || typeof envelope !== 'object') return new UploadFailedError()
+  const { status, body, details, message } = envelope as Record<string, unknown>
+  if (status !== 200) return new UploadFailedError(trimmedText(details) || trimmedText(message))
+  if (typeof body !== 'string' || !body) return new UploadFailedError()
+  return { url: body }
+}
+
+/** The stored file's URL from an upload reply, or nothing (see `readUploadReply`). */
+export function storedFileUrl(statusCode: number, reply: unknown): string | undefined {
+  const read = readUploadReply(statusCode, reply)
+  return read instanceof UploadFailedError ? undefined : read.url
+}
+
+/** A failed upload told in words: the server's text when it refused the file, else "上传失败". */
+export function uploadErrorMessage(error: unknown): string {
+  return error instanceof UploadFailedError && error.serverText ? error.serverText : '上传失败'
 }
 
 /** Uploads one file as the multipart field "file" and resolves with its stored URL; rejects on any failure. */
@@ -59,7 +74,7 @@ export async function uploadToServer(
   } catch {
     throw new UploadFailedError()
   }
-  const fileUrl = storedFileUrl(reply.statusCode, reply.data)
-  if (fileUrl === undefined) throw new UploadFailedError()
-  return rewriteAddresses(fileUrl, { apiUrl: target.url }) as string
+  const read = readUploadReply(reply.statusCode, reply.data)
+  if (read instanceof UploadFailedError) throw read
+  return rewriteAddresses(read.url, { apiUrl: target.url }) as string
 }

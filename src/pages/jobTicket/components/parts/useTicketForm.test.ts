@@ -12,6 +12,8 @@ const platform = vi.hoisted(() => {
     redirectTo: vi.fn((_: { url: string }) => Promise.resolve()),
     navigateBack: vi.fn(() => Promise.resolve()),
     loadTicketDetail: vi.fn((_: unknown): Promise<Record<string, unknown> | undefined> => Promise.resolve(undefined)),
+    showModal: vi.fn((_: { content: string }) => Promise.resolve({ confirm: true })),
+    uploadToServer: vi.fn((): Promise<string> => Promise.reject(new Error('offline'))),
   }
 })
 
@@ -22,12 +24,16 @@ vi.mock('@/platform', () => {
   return {
     onLoad: hook('load'), onShow: hook('show'), onUnload: hook('unload'), onBackPress: hook('backPress'),
     $on: vi.fn(), $off: vi.fn(), lockOrientation: vi.fn(), pageScrollTo: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()),
-    redirectTo: platform.redirectTo, navigateBack: platform.navigateBack, showToast: vi.fn(), showModal: vi.fn(),
+    redirectTo: platform.redirectTo, navigateBack: platform.navigateBack, showToast: vi.fn(), showModal: platform.showModal,
     showLoading: vi.fn(), hideLoading: vi.fn(), switchTab: vi.fn(), uploadFile: vi.fn(),
   }
 })
 vi.mock('@/core/request', () => ({ apiClient: { get: vi.fn(), post: vi.fn() }, ContentType: { JSON: 'application/json' } }))
-vi.mock('@/utils/upload', () => ({ uploadTarget: () => null, uploadToServer: vi.fn() }))
+vi.mock('@/utils/upload', async (original) => ({
+  ...(await original<typeof import('@/utils/upload')>()),
+  uploadTarget: () => null,
+  uploadToServer: platform.uploadToServer,
+}))
 vi.mock('../rules', async (original) => ({
   ...(await original<typeof import('../rules')>()),
   loadTicketDetail: platform.loadTicketDetail,
@@ -35,6 +41,7 @@ vi.mock('../rules', async (original) => ({
 }))
 
 const { useTicketForm } = await import('./useTicketForm')
+const { UploadFailedError } = await import('@/utils/upload')
 const forms = await import('./forms')
 
 const post = vi.fn((_: Record<string, unknown>) => Promise.resolve('pm-new'))
@@ -98,5 +105,21 @@ describe('where a form goes after saving and submitting', () => {
     expect(form.saving.value).toBe(false)
     await form.save()
     expect(platform.redirectTo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a failed upload', () => {
+  it.each([
+    ['older: the control\'s record of the file', 'older', new UploadFailedError('存储服务不可用'), '{"file":"罐区 & 1.png","size":3,"message":"上传失败"}'],
+    ['newer: the server\'s text', 'newer', new UploadFailedError('存储服务不可用'), '存储服务不可用'],
+    ['newer: "上传失败" when the server said nothing', 'newer', new UploadFailedError(), '上传失败'],
+    ['newer: "上传失败" for a lost connection', 'newer', new Error('uploadFile:fail timeout'), '上传失败'],
+  ] as const)('%s', async (_, generation, error, shown) => {
+    const form = await open(generation, {})
+    platform.uploadToServer.mockRejectedValueOnce(error)
+    platform.showModal.mockClear()
+    await form.images.afterRead({ file: new File(['png'], '罐区 & 1.png') })
+    expect(platform.showModal.mock.calls.map(([options]) => options.content)).toEqual([shown])
+    expect(form.images.text.value).toBe('')
   })
 })

@@ -6,8 +6,8 @@ import { nativeUi } from '@/common/nativeUi'
 import type { AreaOption, KeyedOption } from '@/api/operation'
 import type { SelectOption } from './SelectField.vue'
 import type { RelatedTicketRow, RelevanceRef } from '@/api/choose'
-import { uploadTarget } from '@/utils/upload'
-import { useUploadControl } from '@/composables/useUploadControl'
+import { uploadErrorMessage, uploadTarget } from '@/utils/upload'
+import { failedFileRecordText, useUploadControl } from '@/composables/useUploadControl'
 import { itemRecord } from '@/utils/pickerItem'
 import {
   firstRuleFailure,
@@ -220,8 +220,8 @@ export function useTicketForm<F extends Record<string, unknown>>(description: Ti
     const control = useUploadControl(uploadTarget(), {
       dropFailed: true,
       onUploaded: () => nativeUi.toast(older ? '上传完成！' : '上传成功'),
-      // the reply of a failed upload means nothing to the user: both generations say only that it failed
-      onFailed: () => appUi.modal('提示', '上传失败'),
+      // the older forms have always shown the control's record of the file itself; the newer ones a readable text
+      onFailed: (error, entry) => appUi.modal('提示', older ? failedFileRecordText(entry) : uploadErrorMessage(error)),
     })
     const text = computed(() => control.urls.value.join(','))
     watch(text, (joined) => (record[key] = joined))

@@ -101,6 +101,31 @@ phoneTest('linking a gas monitor and a camera; a camera cover played full screen
   assert.equal(paused, true)
 })
 
+phoneTest('the off-screen players keep playing while another tab of the detail is shown', async ({ page, app }) => {
+  // a restarted player is a new element that loads its stream again: every load start is counted
+  await page.addInitScript(() => {
+    ;(window as unknown as { loadStarts: number }).loadStarts = 0
+    document.addEventListener('loadstart', () => (window as unknown as { loadStarts: number }).loadStarts++, true)
+  })
+  await openDetail(app, HOT)
+  const video = panel(page).locator('.operation-panel__players video').first()
+  await video.waitFor({ state: 'attached' })
+  await page.waitForFunction(() => (window as unknown as { loadStarts: number }).loadStarts > 0)
+  const loadStarts = () => page.evaluate(() => (window as unknown as { loadStarts: number }).loadStarts)
+  const before = await loadStarts()
+  await video.evaluate((v) => v.setAttribute('data-kept', ''))
+
+  await detailPage(page).getByRole('tab', { name: '审批流程' }).click()
+  await panel(page).waitFor({ state: 'hidden' })
+  assert.equal(await panel(page).locator('video[data-kept]').count(), 1)
+  assert.equal(await video.evaluate((v) => (v as HTMLVideoElement).autoplay && v.isConnected), true)
+
+  await detailPage(page).getByRole('tab', { name: '基本信息' }).click()
+  await panel(page).waitFor()
+  assert.equal(await panel(page).locator('.operation-panel__players video[data-kept]').count(), 1)
+  assert.equal(await loadStarts(), before)
+})
+
 phoneTest('the history of a confined-space permit: bounds, units and red results', async ({ page, app, dev }) => {
   await openDetail(app, { id: 'pm-t02-2', type: '受限空间作业' }, { account: 'chenjing' })
   await panelBlock(page, 'analysis').getByText('塔釜人孔').waitFor()

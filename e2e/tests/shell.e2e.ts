@@ -157,3 +157,16 @@ phoneTest('the update dialog opened by its address alone has nothing to offer an
   // the silent check still ran and found nothing newer
   await dev.waitForRequest({ path: '/api/app/version' })
 })
+
+phoneTest('an address brought over a page that is not a tab leaves with one back press', async ({ page, app }) => {
+  await app.loginAs('zhangwei', { pagePath: 'pages/tabbar/index/components/manageList?from=link' })
+  await page.locator(`${LIST}.is-active`).waitFor()
+  await page.goto(app.url('pages/tabbar/index/components/industryNews'))
+  await page.locator('[data-page="pages/tabbar/index/components/industryNews"].is-active').waitFor()
+  await page.goBack()
+  await page.locator(`${LIST}.is-active`).waitFor()
+  await expectRoute(page, 'pages/tabbar/index/components/manageList?from=link')
+  await page.goBack()
+  await page.locator(`${HOME}.is-active`).waitFor()
+  await expectRoute(page, 'pages/tabbar/index/index')
+})

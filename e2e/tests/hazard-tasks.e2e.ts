@@ -188,17 +188,17 @@ phoneTest('the special sign-in sends its reason with a photo and a video, holds 
 
   // an error page from a proxy is no stored file: the sign-in waits until the file is removed
   await dev.override({ path: '/common/minio/upload', reply: { type: 'text', body: '<html>502 Bad Gateway</html>' }, times: 1 })
-  await special.locator('.trouble-special__images input[type=file]').setInputFiles(pngFile('bad.png'))
+  await special.locator('.attachment-fields__images input[type=file]').setInputFiles(pngFile('bad.png'))
   await special.getByText('上传失败').waitFor()
   await special.getByRole('button', { name: '特殊签到' }).click()
   await expectToast(page, '有文件上传失败，请删除后重新上传')
   assert.equal((await dev.requests({ path: '/app/hidden/task/signIn' })).length, 0)
-  await special.locator('.trouble-special__images .van-uploader__preview-delete').first().click()
+  await special.locator('.attachment-fields__images .van-uploader__preview-delete').first().click()
 
-  await special.locator('.trouble-special__images input[type=file]').setInputFiles(pngFile('valve.png'))
-  await special.locator('.trouble-special__videos input[type=file]').setInputFiles({ name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.from('video') })
+  await special.locator('.attachment-fields__images input[type=file]').setInputFiles(pngFile('valve.png'))
+  await special.locator('.attachment-fields__videos input[type=file]').setInputFiles({ name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.from('video') })
   await dev.waitForRequests({ path: '/common/minio/upload' }, { count: 3 })
-  await special.locator('.trouble-special__videos .van-uploader__preview').first().waitFor()
+  await special.locator('.attachment-fields__videos .van-uploader__preview').first().waitFor()
   await page.waitForFunction(() => !document.querySelector('.corvane-page.is-active .van-uploader__mask'))
   await special.getByRole('button', { name: '特殊签到' }).evaluate((button: HTMLElement) => {
     button.click()

@@ -57,16 +57,16 @@ phoneTest('out of range the popup leads to the special sign-in, which signs in o
   assert.equal((await dev.requests({ path: '/task/signIn' })).length, 0)
 
   await special.getByPlaceholder('请填写进行特殊巡检的原因').fill('标签卡信号丢失')
-  await special.locator('.special-sign-in__images input[type=file]').setInputFiles([pngFile('site.png'), pngFile('gauge.png')])
-  await special.locator('.special-sign-in__videos input[type=file]').setInputFiles({
+  await special.locator('.attachment-fields__images input[type=file]').setInputFiles([pngFile('site.png'), pngFile('gauge.png')])
+  await special.locator('.attachment-fields__videos input[type=file]').setInputFiles({
     name: 'walk.mp4',
     mimeType: 'video/mp4',
     buffer: Buffer.from('not really a video'),
   })
   const uploads = await dev.waitForRequests({ path: '/common/minio/upload' }, { count: 3 })
   assert.equal(uploads[0].files[0].field, 'file')
-  await special.locator('.special-sign-in__images .van-uploader__preview').nth(1).waitFor()
-  await special.locator('.special-sign-in__videos .van-uploader__preview').first().waitFor()
+  await special.locator('.attachment-fields__images .van-uploader__preview').nth(1).waitFor()
+  await special.locator('.attachment-fields__videos .van-uploader__preview').first().waitFor()
   await page.waitForFunction(() => !document.querySelector('.special-sign-in__bottom button')?.hasAttribute('disabled'))
   // two taps before the page can redraw the busy button sign in once
   await special.getByRole('button', { name: '特殊签到' }).evaluate((button: HTMLElement) => {
@@ -97,7 +97,7 @@ phoneTest('a special sign-in holds while its photo uploads and reports a failed 
   const special = topPage(page, 'pages/inspectionTask/abnormalSignIn')
   await special.getByText('精馏塔区').waitFor()
   await special.getByPlaceholder('请填写进行特殊巡检的原因').fill('定位漂移')
-  await special.locator('.special-sign-in__images input[type=file]').setInputFiles(pngFile('bad.png'))
+  await special.locator('.attachment-fields__images input[type=file]').setInputFiles(pngFile('bad.png'))
   await special.getByText('上传失败').waitFor()
   await special.getByRole('button', { name: '特殊签到' }).click()
   const signIn = await dev.waitForRequest({ path: '/task/signIn' })

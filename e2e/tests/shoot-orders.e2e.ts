@@ -216,7 +216,7 @@ phoneTest('processing an order: the picture rule follows the result, closing ask
   await form.getByText('已解决').click()
   await submit.click()
   await expectToast(page, '请至少上传一张图片')
-  await form.locator('.shoot-attachments__images input[type=file]').setInputFiles([pngFile('fixed.png')])
+  await form.locator('.attachment-fields__images input[type=file]').setInputFiles([pngFile('fixed.png')])
   await dev.waitForRequest({ path: '/common/minio/upload' })
   await form.locator('.van-uploader__preview').first().waitFor()
   await page.waitForFunction(() => !document.querySelector('.corvane-page.is-active .van-uploader__mask'))

@@ -33,12 +33,12 @@ phoneTest('the report form checks its rules in order, keeps only good uploads an
 
   // the first picture's upload answers an error page: it stays out of the report
   await dev.override({ path: '/common/minio/upload', reply: { type: 'text', body: '<html>502 Bad Gateway</html>' }, times: 1 })
-  await form.locator('.shoot-attachments__images input[type=file]').setInputFiles([pngFile('bad.png')])
+  await form.locator('.attachment-fields__images input[type=file]').setInputFiles([pngFile('bad.png')])
   await form.getByText('上传失败，点击重试').waitFor()
   await submit.click()
   await expectToast(page, '请至少上传一张图片')
-  await form.locator('.shoot-attachments__images input[type=file]').setInputFiles([pngFile('good.png')])
-  await form.locator('.shoot-attachments__videos input[type=file]').setInputFiles([videoFile()])
+  await form.locator('.attachment-fields__images input[type=file]').setInputFiles([pngFile('good.png')])
+  await form.locator('.attachment-fields__videos input[type=file]').setInputFiles([videoFile()])
   await dev.waitForRequests({ path: '/common/minio/upload' }, { count: 3 })
   await page.waitForFunction(() => !document.querySelector('.corvane-page.is-active .van-uploader__mask-message')?.textContent?.includes('上传中'))
 
@@ -93,7 +93,7 @@ phoneTest('a report with a position fix; a failed report keeps the form and the 
   await form.getByPlaceholder(/对于重大问题/).fill('先写下的说明')
   await form.getByText('常规问题', { exact: true }).click()
   await form.getByPlaceholder(/对于重大问题/).waitFor({ state: 'detached' })
-  await form.locator('.shoot-attachments__images input[type=file]').setInputFiles([pngFile('a.png')])
+  await form.locator('.attachment-fields__images input[type=file]').setInputFiles([pngFile('a.png')])
   await dev.waitForRequest({ path: '/common/minio/upload' })
   await form.getByPlaceholder('请输入描述信息').fill('地面油污')
   await form.getByPlaceholder('请输入问题标签').fill('油污')
@@ -158,7 +158,7 @@ phoneTest('the checklist\'s "隐患上报" opens the report form, and a report g
   await topPage(page).getByRole('button', { name: '隐患上报' }).click()
   await expectRoute(page, CREATE)
   const form = topPage(page, CREATE)
-  await form.locator('.shoot-attachments__images input[type=file]').setInputFiles([pngFile('leak.png')])
+  await form.locator('.attachment-fields__images input[type=file]').setInputFiles([pngFile('leak.png')])
   await dev.waitForRequest({ path: '/common/minio/upload' })
   await form.getByPlaceholder('请输入描述信息').fill('法兰渗漏')
   await form.getByRole('button', { name: '提交' }).click()

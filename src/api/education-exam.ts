@@ -1,4 +1,7 @@
 import { apiClient, ContentType, type PageResult } from '@/core/request'
+import type { AnswerSubmission } from '@/utils/untimedExam'
+
+export type { AnswerEntry, AnswerSubmission } from '@/utils/untimedExam'
 
 export type ExamParticipation = 'NO_PARTICIPATE' | 'PARTICIPATE'
 
@@ -21,18 +24,6 @@ export const getEducateManagementExamPlanInfo = (params: { id: unknown }) =>
 /** A test paper: its question groups by position (single, multiple, short answer). */
 export const getEducatePaperTestPaperInfo = (params: { id?: unknown }) =>
   apiClient.get<Record<string, unknown>>({ url: '/educate/paper/testPaper/info', params })
-
-export interface AnswerEntry {
-  tid: unknown
-  keys?: unknown[]
-  content?: string
-}
-
-export interface AnswerSubmission {
-  eid?: unknown
-  uid?: unknown
-  questionSubmitInfos: AnswerEntry[]
-}
 
 /** Sends the whole exam's answers at once; failures are told by the caller, not by the client. */
 export const postEducateManagementExamUserSubmitAnswers = (data: AnswerSubmission) =>

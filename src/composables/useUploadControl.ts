@@ -115,3 +115,5 @@ export function useUploadControl(target: UploadTarget | null, options: UploadCon
 
   return { files, afterRead, beforeRead, retry, uploading, failed, urls, showStored }
 }
+
+export type UploadControl = ReturnType<typeof useUploadControl>

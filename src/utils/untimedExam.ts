@@ -1,4 +1,16 @@
-import type { AnswerEntry, AnswerSubmission } from '@/api/education-exam'
+/** One answered question as the exam server takes it. */
+export interface AnswerEntry {
+  tid: unknown
+  keys?: unknown[]
+  content?: string
+}
+
+/** The whole exam's answers, sent at once. */
+export interface AnswerSubmission {
+  eid?: unknown
+  uid?: unknown
+  questionSubmitInfos: AnswerEntry[]
+}
 
 export interface PaperOption {
   /** The code sent back. */

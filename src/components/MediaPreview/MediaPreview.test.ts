@@ -14,7 +14,14 @@ vi.mock('@/components/CacheImage', () => ({
 }))
 vi.mock('@/components/CacheImage/index.vue', () => ({
   default: defineComponent({
-    props: { src: String, width: String, height: String, mode: String, background: String, radius: String },
+    props: {
+      src: { type: String, default: '' },
+      width: { type: String, default: '' },
+      height: { type: String, default: '' },
+      mode: { type: String, default: '' },
+      background: { type: String, default: '' },
+      radius: { type: String, default: '' },
+    },
     setup: (p) => () => h('img', { 'data-src': p.src, 'data-width': p.width }),
   }),
 }))

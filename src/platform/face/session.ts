@@ -1,7 +1,8 @@
 /**
  * One live capture: camera preview, landmark tracking and the blink check. Loaded on demand by `./index`.
  */
-import { createApp, h, reactive } from 'vue'
+import { reactive } from 'vue'
+import { createCameraScreen } from '../camera/screen'
 import { showToast } from '../ui'
 import FaceCaptureView from './FaceCaptureView.vue'
 import { createBlinkDetector, type BlinkDetector } from './blink'
@@ -98,35 +99,26 @@ export function runLivenessSession(options: LivenessOptions, done: (result: Live
   const state = reactive({ prompt: '正在打开摄像头', hint: '请正对屏幕并将面部位于取景框内' })
 
   let finished = false
-  let stream: MediaStream | null = null
   let frameTimer: ReturnType<typeof setTimeout> | undefined
   const timeoutTimer = setTimeout(
     () => finish({ code: FaceCaptureCode.TIMEOUT, message: '检测超时，请重试' }),
     options.timeout ?? 30000,
   )
 
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const app = createApp({
-    render: () =>
-      h(FaceCaptureView, {
-        prompt: state.prompt,
-        hint: state.hint,
-        onReady: (video: HTMLVideoElement) => void start(video),
-        onCancel: () => finish({ code: FaceCaptureCode.CANCELLED, message: '已取消' }),
-      }),
-  })
-  app.mount(host)
+  const screen = createCameraScreen()
+  screen.show(FaceCaptureView, () => ({
+    prompt: state.prompt,
+    hint: state.hint,
+    onReady: (video: HTMLVideoElement) => void start(video),
+    onCancel: () => finish({ code: FaceCaptureCode.CANCELLED, message: '已取消' }),
+  }))
 
   function stop() {
     finished = true
     clearTimeout(timeoutTimer)
     clearTimeout(frameTimer)
-    stream?.getTracks().forEach((track) => track.stop())
-    stream = null
     if ('speechSynthesis' in window) window.speechSynthesis.cancel()
-    app.unmount()
-    host.remove()
+    screen.close()
   }
 
   function finish(result: LivenessResult) {
@@ -145,23 +137,11 @@ export function runLivenessSession(options: LivenessOptions, done: (result: Live
 
   async function start(video: HTMLVideoElement) {
     try {
-      stream = await navigator.mediaDevices.getUserMedia({
-        audio: false,
-        video: { facingMode: options.camera === 'back' ? 'environment' : 'user', width: { ideal: 640 } },
-      })
+      const shown = await screen.showCamera(video, { facingMode: options.camera === 'back' ? 'environment' : 'user', width: { ideal: 640 } })
+      if (!shown) return
     } catch (error) {
       finish(cameraFailure(error))
       return
-    }
-    if (finished) {
-      stream.getTracks().forEach((track) => track.stop())
-      return
-    }
-    video.srcObject = stream
-    try {
-      await video.play()
-    } catch {
-      // autoplay of a muted inline video is allowed; a refusal still leaves frames to read
     }
     state.prompt = '正在加载人脸识别'
     let faceapi: FaceApi

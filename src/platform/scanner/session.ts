@@ -1,7 +1,7 @@
 /**
  * One scanner screen: rear camera preview and decoding of its frames. Loaded on demand by `./index`.
  */
-import { createApp, h } from 'vue'
+import { createCameraScreen } from '../camera/screen'
 import { showToast } from '../ui'
 import ScannerView from './ScannerView.vue'
 import { SCAN_CANCELLED, type ScanCodeFailure, type ScanCodeOptions, type ScanCodeResult } from './types'
@@ -73,28 +73,19 @@ export function runScanSession(
   done: (outcome: ScanCodeResult | ScanCodeFailure) => void,
 ): () => void {
   let finished = false
-  let stream: MediaStream | null = null
   let frameTimer: ReturnType<typeof setTimeout> | undefined
 
-  const host = document.createElement('div')
-  document.body.appendChild(host)
-  const app = createApp({
-    render: () =>
-      h(ScannerView, {
-        hint: '将二维码/条码放入框内，即可自动扫描',
-        onReady: (video: HTMLVideoElement) => void start(video),
-        onCancel: () => finish({ errMsg: SCAN_CANCELLED }),
-      }),
-  })
-  app.mount(host)
+  const screen = createCameraScreen()
+  screen.show(ScannerView, () => ({
+    hint: '将二维码/条码放入框内，即可自动扫描',
+    onReady: (video: HTMLVideoElement) => void start(video),
+    onCancel: () => finish({ errMsg: SCAN_CANCELLED }),
+  }))
 
   function stop() {
     finished = true
     clearTimeout(frameTimer)
-    stream?.getTracks().forEach((track) => track.stop())
-    stream = null
-    app.unmount()
-    host.remove()
+    screen.close()
   }
 
   function finish(outcome: ScanCodeResult | ScanCodeFailure) {
@@ -113,21 +104,11 @@ export function runScanSession(
       return
     }
     try {
-      stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: 'environment' } })
+      if (!(await screen.showCamera(video, { facingMode: 'environment' }))) return
     } catch (error) {
       const name = (error as { name?: string })?.name
       fail(name === 'NotAllowedError' ? '未获得相机权限，请在设置中开启' : '无法打开摄像头')
       return
-    }
-    if (finished) {
-      stream.getTracks().forEach((track) => track.stop())
-      return
-    }
-    video.srcObject = stream
-    try {
-      await video.play()
-    } catch {
-      // a muted inline video may play without a gesture; frames are read either way
     }
     let decode: FrameDecoder
     try {

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { $emit, navigateBack, navigateTo } from '@/platform'
 import { FACE_MATCH, FACE_NO_MATCH, postFaceCompare } from '@/api/face'
 import { getStorageValue, USER_ID_KEY } from '@/common/storage'
-import { captureFace, faceCheckEvent, parseFaceCheckQuery } from '@/utils/face'
+import { useFaceCapture } from '@/composables/useFaceCapture'
+import { faceCheckEvent, parseFaceCheckQuery } from '@/utils/face'
 
 export const FACE_FAIL_PAGE = '/pages/education/faceSure/FaceFail'
 
@@ -13,56 +14,27 @@ export const FACE_FAIL_PAGE = '/pages/education/faceSure/FaceFail'
 export function useFaceCheck() {
   /** The purpose of the check ("审核", "培训", "考试"), from the query `item`. */
   const msg = ref<string>()
-  /** Set while the comparison runs (the overlay). */
-  const loading = ref(false)
-  let busy = false
-  // once the person has left the page (the back key works under the overlay), a late reply must neither
-  // announce a result to the waiting page nor move the page stack, which no longer has this page on top
-  let gone = false
+  const { loading, capture, unload } = useFaceCapture()
 
   function load(query: Record<string, string | undefined>) {
     msg.value = parseFaceCheckQuery(query.item)?.msg
   }
 
-  async function start() {
-    if (busy) return
-    busy = true
-    try {
-      let images
-      try {
-        images = await captureFace()
-      } catch {
-        // the capture screen has told the person what went wrong; another tap tries again
-        return
-      }
-      loading.value = true
-      let reply: unknown
-      try {
-        reply = await postFaceCompare({ id: getStorageValue(USER_ID_KEY), imageData: images.base64Image })
-      } catch {
-        return
-      } finally {
-        loading.value = false
-      }
-      if (gone) return
-      if (reply === FACE_NO_MATCH) {
-        await navigateTo({ url: FACE_FAIL_PAGE }).catch(() => undefined)
-        return
-      }
-      const event = faceCheckEvent(msg.value)
-      if (reply === FACE_MATCH && event) {
-        $emit(event, reply)
-        await navigateBack().catch(() => undefined)
-      }
-    } finally {
-      busy = false
-    }
-  }
-
-  /** The page has unloaded. */
-  function unload() {
-    gone = true
-  }
+  const start = () =>
+    capture(
+      (images) => postFaceCompare({ id: getStorageValue(USER_ID_KEY), imageData: images.base64Image }),
+      async (reply: unknown) => {
+        if (reply === FACE_NO_MATCH) {
+          await navigateTo({ url: FACE_FAIL_PAGE }).catch(() => undefined)
+          return
+        }
+        const event = faceCheckEvent(msg.value)
+        if (reply === FACE_MATCH && event) {
+          $emit(event, reply)
+          await navigateBack().catch(() => undefined)
+        }
+      },
+    )
 
   return { msg, loading, load, start, unload }
 }

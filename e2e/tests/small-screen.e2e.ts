@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { phoneTest } from '../harness'
+import { topPage } from './inspection-parts'
+
+const NARROW = { width: 360, height: 740 }
+const TASK = `pages/troubleTask/taskDetail/index?id=TT04&status=${encodeURIComponent('待排查')}`
+
+/** Where a tap 15 px from the control's middle (up, down, left, right) lands: on the control, or elsewhere. */
+const missedProbes = (page: Page, selector: string) =>
+  topPage(page).locator(selector).first().evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
+    const probes: Array<[string, number, number]> = [['up', x, y - 15], ['down', x, y + 15], ['left', x - 15, y], ['right', x + 15, y]]
+    return probes.filter(([, px, py]) => !el.contains(document.elementFromPoint(px, py))).map(([name]) => name)
+  })
+
+// each page: how it is reached, then its small controls that must take taps over 32 × 32 px
+const TAP_PAGES: Array<{ name: string; open: (page: Page) => Promise<void>; controls: string[] }> = [
+  {
+    name: 'a troubleshooting task',
+    open: async (page) => void (await topPage(page).locator('.risk-point').first().waitFor()),
+    controls: ['.risk-point__sign', '.check-item__detail', '.check-item__look'],
+  },
+  {
+    name: 'hazard registration',
+    open: async (page) => {
+      await topPage(page).locator('.check-item', { hasText: '反应釜超压' }).getByRole('button', { name: /隐患登记/ }).click()
+      await topPage(page, 'pages/troubleTask/components/dangerRegistration').locator('.van-radio').first().waitFor()
+    },
+    controls: ['.van-radio'],
+  },
+]
+
+phoneTest('at 360 px small controls take taps a finger lands beside them', async ({ page, app }) => {
+  await page.setViewportSize(NARROW)
+  await app.loginAs('zhangwei', { pagePath: TASK })
+  for (const { name, open, controls } of TAP_PAGES) {
+    await open(page)
+    for (const control of controls) assert.deepEqual(await missedProbes(page, control), [], `${name}: ${control}`)
+  }
+  await app.open('pages/dangerCheck/rewardsPunishments?id=HD001')
+  await topPage(page).locator('.reward-row__delete').waitFor()
+  assert.deepEqual(await missedProbes(page, '.reward-row__delete'), [], 'the reward row\'s 删除')
+  await app.open('pages/shoot/order/list/index')
+  await topPage(page).locator('.order-card').first().click()
+  await topPage(page, 'pages/shoot/order/detail/index').locator('.copy-text').first().waitFor()
+  for (const control of ['.copy-text', '.link-button']) assert.deepEqual(await missedProbes(page, control), [], `the work order: ${control}`)
+})

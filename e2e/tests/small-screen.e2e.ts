@@ -47,3 +47,27 @@ phoneTest('at 360 px small controls take taps a finger lands beside them', async
   await topPage(page, 'pages/shoot/order/detail/index').locator('.copy-text').first().waitFor()
   for (const control of ['.copy-text', '.link-button']) assert.deepEqual(await missedProbes(page, control), [], `the work order: ${control}`)
 })
+
+/** The labels (or texts) among `selector` whose text runs over more than one line. */
+const brokenTexts = (page: Page, selector: string) =>
+  topPage(page).locator(selector).evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)))
+        return lines.size > 1
+      })
+      .map((el) => el.textContent?.trim()),
+  )
+
+phoneTest('at 360 px labels, the progress and the times keep their words whole', async ({ page, app }) => {
+  await page.setViewportSize(NARROW)
+  await app.loginAs('zhangwei', { pagePath: 'pages/troubleTask/taskList/index' })
+  await topPage(page).locator('.trouble-card').first().waitFor()
+  assert.deepEqual(await brokenTexts(page, '.trouble-card__tip, .trouble-card__time, .trouble-card__label'), [])
+
+  await app.open(TASK)
+  await TAP_PAGES[1].open(page)
+  assert.deepEqual(await brokenTexts(page, '.van-field__label'), [])
+})

@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { phoneTest } from '../harness'
-import { topPage } from './inspection-parts'
+import { pngFile, topPage } from './inspection-parts'
 
 const NARROW = { width: 360, height: 740 }
 const TASK = `pages/troubleTask/taskDetail/index?id=TT04&status=${encodeURIComponent('待排查')}`
 
-/** Where a tap 15 px from the control's middle (up, down, left, right) lands: on the control, or elsewhere. */
-const missedProbes = (page: Page, selector: string) =>
-  topPage(page).locator(selector).first().evaluate((el) => {
+/** The taps 15 px from the control's middle (up, down, left, right) that land elsewhere, once no toast covers the page. */
+const missedProbes = async (page: Page, selector: string) => {
+  await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast')].some((t) => t.checkVisibility()), undefined, { timeout: 5000 })
+  return topPage(page).locator(selector).first().evaluate((el) => {
     const r = el.getBoundingClientRect()
     const [x, y] = [r.left + r.width / 2, r.top + r.height / 2]
     const probes: Array<[string, number, number]> = [['up', x, y - 15], ['down', x, y + 15], ['left', x - 15, y], ['right', x + 15, y]]
     return probes.filter(([, px, py]) => !el.contains(document.elementFromPoint(px, py))).map(([name]) => name)
   })
+}
 
 // each page: how it is reached, then its small controls that must take taps over 32 × 32 px
 const TAP_PAGES: Array<{ name: string; open: (page: Page) => Promise<void>; controls: string[] }> = [
@@ -26,9 +28,11 @@ const TAP_PAGES: Array<{ name: string; open: (page: Page) => Promise<void>; cont
     name: 'hazard registration',
     open: async (page) => {
       await topPage(page).locator('.check-item', { hasText: '反应釜超压' }).getByRole('button', { name: /隐患登记/ }).click()
-      await topPage(page, 'pages/troubleTask/components/dangerRegistration').locator('.van-radio').first().waitFor()
+      const form = topPage(page, 'pages/troubleTask/components/dangerRegistration')
+      await form.locator('input[type=file]').setInputFiles(pngFile('one.png'))
+      await form.locator('.van-uploader__preview-delete').waitFor()
     },
-    controls: ['.van-radio'],
+    controls: ['.van-radio', '.van-uploader__preview-delete'],
   },
 ]
 
@@ -46,11 +50,14 @@ phoneTest('at 360 px small controls take taps a finger lands beside them', async
   await topPage(page).locator('.order-card').first().click()
   await topPage(page, 'pages/shoot/order/detail/index').locator('.copy-text').first().waitFor()
   for (const control of ['.copy-text', '.link-button']) assert.deepEqual(await missedProbes(page, control), [], `the work order: ${control}`)
+  await app.open('pages/personOnduty/index')
+  await topPage(page).locator('.maplibregl-ctrl-group button:visible').first().waitFor()
+  assert.deepEqual(await missedProbes(page, '.maplibregl-ctrl-group button:visible'), [], 'a map control')
 })
 
 /** The labels (or texts) among `selector` whose text runs over more than one line. */
-const brokenTexts = (page: Page, selector: string) =>
-  topPage(page).locator(selector).evaluateAll((els) =>
+const brokenTexts = (scope: Page | Locator, selector: string) =>
+  ('goto' in scope ? topPage(scope) : scope).locator(selector).evaluateAll((els) =>
     els
       .filter((el) => {
         const range = document.createRange()
@@ -70,4 +77,10 @@ phoneTest('at 360 px labels, the progress and the times keep their words whole',
   await app.open(TASK)
   await TAP_PAGES[1].open(page)
   assert.deepEqual(await brokenTexts(page, '.van-field__label'), [])
+
+  await app.open('pages/dangerCheck/index')
+  await topPage(page).locator('.check-row').nth(1).click()
+  await topPage(page, 'pages/dangerCheck/content').getByRole('button', { name: '审核' }).click()
+  await page.locator('.verdict-modal').getByText('核查意见').waitFor()
+  assert.deepEqual(await brokenTexts(page.locator('.verdict-modal'), '.van-field__label'), [])
 })

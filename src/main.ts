@@ -2,6 +2,9 @@ import { createApp } from 'vue'
 import { setupApp } from '@/app/setup'
 import { installRpxUnit, reportAppError, startPageStack } from '@/platform'
 import App from './App.vue'
+import './styles/tapArea.css'
+import './styles/fieldLabels.css'
+import './styles/scrollTabs.css'
 
 // The kit listens to touch events only; the emulator turns a mouse into touches and does nothing where there is
 // touch, so a phone never loads it.

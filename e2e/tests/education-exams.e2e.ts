@@ -95,6 +95,8 @@ phoneTest('the untimed exam in strict order, locked until answered, sent once in
   assert.deepEqual(await texts(page, `${EXAM_RUN} [data-test="question-tag"]`), ['简答题'])
   assert.equal(await nextButton(page).innerText(), '提交')
   assert.equal(await nextButton(page).isDisabled(), true)
+  const answer = (await page.locator(`${EXAM_RUN} [data-test="short-answer"]`).boundingBox())!
+  assert.ok(answer.x + answer.width <= page.viewportSize()!.width, `the answer field ends at ${answer.x + answer.width}`)
   await page.locator(`${EXAM_RUN} [data-test="short-answer"] textarea`).fill('无票不动火，无监护不动火，措施不落实不动火')
 
   await dev.override({ path: '/educate/management/exam/user/submitAnswers', times: 1, reply: { type: 'envelope', status: 500, message: '服务繁忙' } })

@@ -86,7 +86,7 @@ phoneTest('the permit list: tabs, search and filter send their members; cards op
   assert.equal(query.types, 'T03,T01')
   assert.equal(query.archive, 'false')
   // nothing of this year matches: the empty picture, no footer
-  await topPage(page).locator('.van-empty').waitFor()
+  await topPage(page).locator('.no-data').waitFor()
   assert.equal(await topPage(page).locator('.load-more').count(), 0)
 
   // reset and apply: back to every permit of the tab
@@ -142,7 +142,7 @@ phoneTest('the permit archive sends archive true and updateTime whatever the fil
   assert.equal(await popup.getByText('是否归档').count(), 0)
   await popup.getByRole('button', { name: '高处安全作业' }).click()
   await popup.getByRole('button', { name: '确定' }).click()
-  await topPage(page).locator('.van-empty').waitFor()
+  await topPage(page).locator('.no-data').waitFor()
   query = await lastQuery(dev)
   assert.equal(query.types, 'T04')
   assert.equal(query.archive, 'true')

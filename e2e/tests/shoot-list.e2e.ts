@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { currentRoute, expectRoute, phoneTest } from '../harness'
-import { CLOSE, DETAIL, LIST, TAB, expectCards, expectToast, formOf, row, scrollToBottom, topPage, workbenchTile } from './shoot-parts'
+import { CLOSE, DETAIL, LIST, ORDER_LIST, TAB, expectCards, expectToast, formOf, row, scrollToBottom, topPage, workbenchTile } from './shoot-parts'
 
 const WORKBENCH = 'pages/tabbar/workbench/index'
 const EXPANDED = '.van-collapse-item:has(> .van-cell[aria-expanded="true"])'
@@ -222,3 +222,22 @@ phoneTest('a failed first page or record offers "重新加载", which asks again
   await row(page, '问题描述', detail).getByText('二号反应釜').waitFor()
   assert.equal((await dev.requests({ path: '/shoot/find' })).length, 2)
 })
+
+// the search bar and tabs stand right under the title bar, in every scroll position, and never over a card
+for (const [route, card] of [[LIST, '.shoot-card'], [ORDER_LIST, '.order-card']]) {
+  phoneTest(`${route}: the header stands under the title bar and the first card shows whole below it`, async ({ page, app }) => {
+    await page.setViewportSize({ width: 360, height: 740 })
+    await app.loginAs('zhangwei', { pagePath: route })
+    const list = topPage(page, route)
+    await list.locator(card).first().waitFor()
+    const box = async (selector: string) => (await list.locator(selector).first().boundingBox())!
+    const [bar, header, first] = [await box('.corvane-title-bar'), await box('.list-header'), await box(card)]
+    assert.ok(Math.abs(header.y - (bar.y + bar.height)) <= 1, `header at ${header.y}, title bar ends at ${bar.y + bar.height}`)
+    assert.ok(first.y >= header.y + header.height, `first card at ${first.y}, header ends at ${header.y + header.height}`)
+
+    await list.locator('.corvane-page__body').evaluate((el) => el.scrollTo(0, 120))
+    await page.waitForFunction((r) => document.querySelector(`[data-page="${r}"] .corvane-page__body`)!.scrollTop === 120, route)
+    const pinned = await box('.list-header')
+    assert.ok(Math.abs(pinned.y - header.y) <= 1, `after a scroll the header is at ${pinned.y}`)
+  })
+}

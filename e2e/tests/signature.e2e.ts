@@ -52,6 +52,14 @@ function inkExtent(page: Page, url: string) {
   }, url)
 }
 
+/** An element's top and bottom in the (possibly turned) frame's own coordinates. */
+const frameSpan = (page: Page, selector: string) =>
+  page.locator(selector).last().evaluate((el) => {
+    let top = 0
+    for (let e: HTMLElement | null = el as HTMLElement; e; e = e.offsetParent as HTMLElement | null) top += e.offsetTop
+    return { top, bottom: top + (el as HTMLElement).offsetHeight }
+  })
+
 phoneTest('the signature page turns to landscape, uploads the drawing and answers its caller once', async ({ page, app, dev }) => {
   await startAtHome(page, app)
   const index = await openResultPage(page, 'signature', '监护人', { index: 2 })
@@ -147,6 +155,14 @@ for (const older of OLDER_PAGES) {
     await listen(page, older.event)
     await app.open(older.path)
     await page.locator('.signature-canvas').waitFor()
+    // the 64-unit buttons outgrow a 44 px bar: the bar takes their height and the canvas starts under it
+    const [bar, clear, submit, canvas] = await Promise.all(
+      ['.signature-board__bar', '.signature-board__clear', '.signature-board__submit', '.signature-canvas'].map((s) => frameSpan(page, s)),
+    )
+    for (const [name, button] of [['清除', clear], ['提交', submit]] as const) {
+      assert.ok(button.top >= bar.top && button.bottom <= bar.bottom, `${name} spans ${button.top}-${button.bottom}, the bar ${bar.top}-${bar.bottom}`)
+    }
+    assert.ok(canvas.top >= bar.bottom, `the canvas starts at ${canvas.top}, under the bar ending at ${bar.bottom}`)
     await drawStroke(page)
     await dev.override({ path: '/common/minio/upload', times: 1, reply: { type: 'envelope', status: 500, message: '存储服务不可用' } })
     await page.getByRole('button', { name: '提交' }).click()

@@ -337,13 +337,14 @@ export default defineModule<EducationState>({
       handle: (ctx) => {
         const plan = ctx.state.plans.find((p) => p.planId === ctx.field('id'))
         if (!plan) return fail('培训计划不存在')
-        return plan.files.map((f) => ({
+        const data = plan.files.map((f) => ({
           fileType: f.fileType,
           fileUrl: fileUrl(ctx, f.fileUrl),
           name: f.name,
           poster: f.fileType === 3 ? fileUrl(ctx, '/media/seed/photo-1.jpg') : undefined,
           author: f.author,
         }))
+        return { data }
       },
     },
     {
@@ -407,8 +408,8 @@ export default defineModule<EducationState>({
         return paginate(rows.map((m) => materialRow(m)), ctx)
       },
     },
-    { method: 'GET', path: '/educate/material/selectType', handle: (ctx) => ctx.state.types },
-    { method: 'GET', path: '/educate/material/selectSubClazz', handle: (ctx) => ctx.state.subClazzes },
+    { method: 'GET', path: '/educate/material/selectType', handle: (ctx) => ({ data: ctx.state.types }) },
+    { method: 'GET', path: '/educate/material/selectSubClazz', handle: (ctx) => ({ data: ctx.state.subClazzes }) },
     { method: 'GET', path: '/educate/material/safeReadHistory', handle: (ctx) => history(ctx, ctx.state.safeReadings) },
     { method: 'GET', path: '/educate/material/trainReadHistory', handle: (ctx) => history(ctx, ctx.state.trainReadings) },
     {

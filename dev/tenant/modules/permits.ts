@@ -1,4 +1,4 @@
-import { defineModule, fail, type RequestContext } from '../module'
+import { defineModule, fail, Reply, type RequestContext } from '../module'
 import { formPermitSeeds } from './_permit-forms-seed'
 import { workflowSeedPermits } from '../seed/permits'
 import { safetySeedPermits } from '../seed/permit-safety'
@@ -53,7 +53,7 @@ export interface PermitsState {
 }
 
 /** The three form families that answer findDetail, save and submit under their type path. */
-const TYPE_PATHS: Record<string, { type: string; code: string; prefix: string }> = {
+const TYPE_PATHS: Record<string, PermitKind> = {
   t01: { type: '动火安全作业', code: 'T01', prefix: 'DH' },
   t02: { type: '受限空间作业', code: 'T02', prefix: 'SX' },
   t06: { type: '临时用电作业', code: 'T06', prefix: 'LD' },
@@ -192,23 +192,37 @@ function detail(ctx: RequestContext<PermitsState>, permit: Permit) {
   }
 }
 
-const EDITABLE = ['待提交', '待安全交底', '待提交审核']
+/** What a form's save or submission may still change: a draft, and what the detail page offers "修改基本信息" for. */
+const HANDED_IN = ['待安全交底', '待提交审核']
 
-/** Stores what a form sent: a record with a known `id` is that permit again, one without is a new permit. */
-function store(ctx: RequestContext<PermitsState>, family: string, status: string): unknown {
-  const body = ctx.body
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
-  const { id, gasParam, ...fields } = body as Record<string, unknown>
-  const kind = TYPE_PATHS[family]
+export interface PermitKind {
+  type: string
+  code: string
+  prefix: string
+}
+
+/**
+ * Keeps what a form sent: the permit `id` names again (a new permit of the kind without one), with `fields` as its
+ * record. A draft moves to `status`; a permit already handed in keeps its status, since saving it again is the
+ * applicant's change of its basic information, not a new submission.
+ */
+export function storeForm(
+  ctx: Pick<RequestContext<unknown>, 'world' | 'user'>,
+  family: string,
+  kind: PermitKind,
+  id: unknown,
+  fields: Record<string, unknown>,
+  status: string,
+): Permit | Reply {
+  const state = ctx.world.slice<PermitsState>('permits')
   let permit: Permit | undefined
   if (id !== undefined && id !== null && id !== '') {
-    permit = ctx.state.permits.find((p) => p.id === String(id) && p.typeCode === kind.code)
+    permit = state.permits.find((p) => p.id === String(id) && p.typeCode === kind.code)
     if (!permit) return fail('作业票不存在')
-    // before approval the applicant may still change it ("修改基本信息" of the detail page)
-    if (!EDITABLE.includes(permit.status)) return fail('作业票已提交，不能修改')
+    if (permit.status !== '待提交' && !HANDED_IN.includes(permit.status)) return fail('作业票已提交，不能修改')
     permit.fields = fields
   } else {
-    const number = ctx.state.nextNumber++
+    const number = state.nextNumber++
     permit = {
       id: `pm-${family}-${number}`,
       code: `${kind.prefix}2024${String(number).padStart(7, '0')}`,
@@ -221,10 +235,20 @@ function store(ctx: RequestContext<PermitsState>, family: string, status: string
       archive: false,
       fields,
     }
-    ctx.state.permits.push(permit)
+    state.permits.push(permit)
   }
+  if (!HANDED_IN.includes(permit.status)) permit.status = status
+  return permit
+}
+
+/** Stores what a form sent: a record with a known `id` is that permit again, one without is a new permit. */
+function store(ctx: RequestContext<PermitsState>, family: string, status: string): unknown {
+  const body = ctx.jsonBody
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
+  const { id, gasParam, ...fields } = body as Record<string, unknown>
+  const permit = storeForm(ctx, family, TYPE_PATHS[family], id, fields, status)
+  if (permit instanceof Reply) return permit
   if (gasParam !== undefined) permit.gasParam = gasParam
-  permit.status = status
   return permit.id
 }
 
@@ -233,7 +257,7 @@ const familyRoutes = Object.keys(TYPE_PATHS).flatMap((family) => [
     method: 'GET' as const,
     path: `/${family}/ticket/findDetail`,
     handle(ctx: RequestContext<PermitsState>) {
-      const permit = ctx.state.permits.find((p) => p.id === ctx.field('id') && p.typeCode === TYPE_PATHS[family].code && p.status !== '已作废')
+      const permit = ctx.state.permits.find((p) => p.id === ctx.queryField('id') && p.typeCode === TYPE_PATHS[family].code && p.status !== '已作废')
       return permit ? detail(ctx, permit) : fail('作业票不存在')
     },
   },
@@ -278,7 +302,7 @@ export default defineModule<PermitsState>({
       method: 'GET',
       path: '/operation/ticket/findById',
       handle(ctx) {
-        const permit = ctx.state.permits.find((p) => p.id === ctx.field('id'))
+        const permit = ctx.state.permits.find((p) => p.id === ctx.queryField('id'))
         return permit ? commonRecord(ctx, permit) : fail('作业票不存在')
       },
     },

@@ -517,7 +517,13 @@ export default defineModule<WorkflowState>({
     {
       method: 'GET',
       path: '/operation/workflow/instance/findRecords',
-      handle: (ctx) => ({ data: ctx.state.processes[ctx.queryField('processInstanceId')]?.records ?? [] }),
+      // the seed keeps its signatures as paths; a tenant server answers every signature as an absolute file URL
+      handle: (ctx) => ({
+        data: (ctx.state.processes[ctx.queryField('processInstanceId')]?.records ?? []).map((r) => ({
+          ...r,
+          activities: r.activities.map((a) => (a.autograph ? { ...a, autograph: ctx.url(a.autograph) } : a)),
+        })),
+      }),
     },
     { method: 'GET', path: '/operation/workflow/instance/findTodoTask', handle: (ctx) => taskRows(ctx, 'todo') },
     { method: 'GET', path: '/operation/workflow/instance/findDoneTask', handle: (ctx) => taskRows(ctx, 'done') },

@@ -2,6 +2,7 @@ import { defineModule, fail, Reply, type RequestContext } from '../module'
 import { formPermitSeeds } from './_permit-forms-seed'
 import { workflowSeedPermits } from '../seed/permits'
 import { safetySeedPermits } from '../seed/permit-safety'
+import { seedAreas } from '../seed/areas'
 
 /** A plant area a permit may name; `geometry` is a polygon of [longitude, latitude] rings. */
 export interface Area {
@@ -58,10 +59,6 @@ const TYPE_PATHS: Record<string, PermitKind> = {
   t02: { type: '受限空间作业', code: 'T02', prefix: 'SX' },
   t06: { type: '临时用电作业', code: 'T06', prefix: 'LD' },
 }
-
-const ring = (lng: number, lat: number, d = 0.0015): number[][][] => [
-  [[lng - d, lat - d], [lng + d, lat - d], [lng + d, lat + d], [lng - d, lat + d], [lng - d, lat - d]],
-]
 
 export const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
   operatorId, operatorName, operatorType, ...extra,
@@ -268,17 +265,7 @@ const familyRoutes = Object.keys(TYPE_PATHS).flatMap((family) => [
 export default defineModule<PermitsState>({
   name: 'permits',
   seed: () => ({
-    areas: [
-      { areaId: 'area-1', areaName: '罐区', geometry: { type: 'Polygon', coordinates: ring(121.4717, 29.8673) }, riskExplain: null },
-      {
-        areaId: 'area-2',
-        areaName: '合成车间',
-        geometry: { type: 'Polygon', coordinates: ring(121.4747, 29.8693) },
-        riskExplain: '合成车间存在氢气、一氧化碳，动火前须检测可燃气体浓度并办理审批',
-      },
-      { areaId: 'area-3', areaName: '精馏塔T-301', geometry: { type: 'Polygon', coordinates: ring(121.4757, 29.8668, 0.0005) }, riskExplain: '' },
-      { areaId: 'area-4', areaName: '装卸区', geometry: { type: 'Polygon', coordinates: ring(121.4787, 29.8653) }, riskExplain: '' },
-    ],
+    areas: seedAreas(),
     levels: [
       { name: '特级动火', code: '0' },
       { name: '一级动火', code: '1' },

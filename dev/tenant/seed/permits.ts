@@ -47,7 +47,7 @@ export function workflowSeedPermits(): Permit[] {
       applyTime: '2024-05-03 10:15:00', processInstanceId: 'proc-t3',
       fields: {
         organization: '罐区', operationAreaId: 'area-1', content: '储罐顶部仪表检修', high: '18', level: '2', levelText: '二级',
-        operationUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
+        workUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
         guardians: [person('op4', '冯磊', 'welder')], risk: '高处坠落', ...times, images: '', address: '',
       },
     }),
@@ -88,7 +88,7 @@ export function workflowSeedPermits(): Permit[] {
       applyTime: '2024-06-04 08:00:00',
       fields: {
         organization: '罐区', operationAreaId: 'area-1', content: '罐顶呼吸阀更换', high: '12', level: '1', levelText: '一级',
-        operationUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
+        workUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
         guardians: [person('op4', '冯磊', 'welder')], risk: '高处坠落', ...times, images: '', address: '',
       },
     }),

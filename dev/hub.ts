@@ -14,7 +14,8 @@ export function versionCode(version: string): number {
 export function handleHub(inc: Incoming, documentsUrl: string): Reply {
   const { world, method, path } = inc
   if (method === 'POST' && path === '/api/check/account') {
-    const body = inc.body.value as Record<string, unknown> | undefined
+    // the app sends the account as a form field
+    const body = inc.body.form ? (inc.body.value as Record<string, unknown>) : undefined
     const account = typeof body?.account === 'string' ? body.account : ''
     return json(envelope(200, world.hub.accounts[account] ?? ''))
   }

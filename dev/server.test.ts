@@ -55,6 +55,10 @@ describe('tenant server', () => {
     await get('/api/auth/logout', token)
     expect((await get('/api/auth/valid', token)).body).toBe(false)
     expect((await call(`${base}/api/auth/login`, { method: 'POST', ua, headers: FORM, body: 'account=zhangwei&password=wrong' })).status).toBe(400)
+    // the login is a form: the same fields in the query or as JSON are not read
+    const credentials = { account: 'zhangwei', password: DEV_PASSWORD }
+    expect((await call(`${base}/api/auth/login?${new URLSearchParams(credentials)}`, { method: 'POST', ua, headers: FORM, body: '' })).status).toBe(400)
+    expect((await call(`${base}/api/auth/login`, { method: 'POST', ua, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(credentials) })).status).toBe(400)
   })
 
   it('answers status 400 from /face/isRegister only for a user without a portrait', async () => {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { envelope, json, Reply, type DevModule, type Method, type RequestContext, type Route } from './module'
 import type { Incoming } from '../listener'
+import { fieldReaders } from './fields'
 import { findFile } from './files'
 
 const modulesDir = join(dirname(fileURLToPath(import.meta.url)), 'modules')
@@ -65,19 +66,6 @@ function compile(modules: DevModule<unknown>[]): CompiledRoute[] {
   return out.sort((a, b) => a.keys.length - b.keys.length)
 }
 
-function fieldOf(query: Record<string, unknown>, body: unknown, name: string): string {
-  const pick = (v: unknown): string | undefined => {
-    if (v === undefined || v === null) return undefined
-    if (Array.isArray(v)) return v.map(String).join(',')
-    return typeof v === 'object' ? JSON.stringify(v) : String(v)
-  }
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const v = pick((body as Record<string, unknown>)[name])
-    if (v !== undefined) return v
-  }
-  return pick(query[name]) ?? ''
-}
-
 export async function createTenantApp(modules?: DevModule<unknown>[]): Promise<TenantApp> {
   const mods = modules ?? (await loadModules())
   const compiled = compile(mods)
@@ -112,7 +100,6 @@ export async function createTenantApp(modules?: DevModule<unknown>[]): Promise<T
           params,
           query: inc.query,
           headers: inc.headers,
-          body: inc.body.value,
           files: inc.body.files,
           state: world.slices[c.module.name],
           plant: world.plant,
@@ -120,7 +107,7 @@ export async function createTenantApp(modules?: DevModule<unknown>[]): Promise<T
           token,
           world,
           baseUrl: inc.baseUrl,
-          field: (name) => fieldOf(inc.query, inc.body.value, name),
+          ...fieldReaders(inc.query, inc.body),
           url: (p) => (/^https?:\/\//i.test(p) ? p : inc.baseUrl + p),
         }
         const result = await c.route.handle(ctx)

@@ -1,4 +1,5 @@
 import type { UploadedFile } from '../http'
+import type { FieldReaders } from './fields'
 import type { World } from '../world'
 import type { PlantState, PlantUser } from './seed/plant'
 
@@ -57,7 +58,8 @@ export function raw(payload: string | Buffer, contentType: string, httpStatus = 
   return new Reply(httpStatus, { 'Content-Type': contentType }, payload)
 }
 
-export interface RequestContext<S> {
+/** What a handler gets; it reads each field from the one place its endpoint carries it (`FieldReaders`). */
+export interface RequestContext<S> extends FieldReaders {
   method: Method
   /** Endpoint path without the "/api" or "/server" prefix. */
   path: string
@@ -65,8 +67,6 @@ export interface RequestContext<S> {
   params: Record<string, string>
   query: Record<string, string | string[]>
   headers: Record<string, string | string[] | undefined>
-  /** Parsed form record, JSON value or text; undefined when empty. */
-  body: unknown
   files: UploadedFile[]
   /** This module's slice of the world's state. */
   state: S
@@ -78,8 +78,6 @@ export interface RequestContext<S> {
   world: World
   /** Base URL (scheme, host, port) of the listener that got the request. */
   baseUrl: string
-  /** A query field or a form/JSON body field as text; '' when absent. */
-  field(name: string): string
   /** Absolute URL on this listener for a path such as "/files/seed/banner-1.png". */
   url(path: string): string
 }
@@ -105,18 +103,21 @@ export function defineModule<S>(module: DevModule<S>): DevModule<S> {
   return module
 }
 
+/** Reads one request field as text, from wherever the endpoint carries it (`ctx.queryField`, `ctx.formField`, ...). */
+export type FieldReader = (name: string) => string
+
 /** A page of rows as the app's list endpoints answer: `{data, total}` from `pageNo`/`pageSize`. */
-export function paginate<T>(rows: T[], ctx: { field(name: string): string }, defaultSize = 10): { data: T[]; total: number } {
-  const pageNo = Math.max(1, Number.parseInt(ctx.field('pageNo'), 10) || 1)
-  const pageSize = Math.max(1, Number.parseInt(ctx.field('pageSize'), 10) || defaultSize)
+export function paginate<T>(rows: T[], read: FieldReader, defaultSize = 10): { data: T[]; total: number } {
+  const pageNo = Math.max(1, Number.parseInt(read('pageNo'), 10) || 1)
+  const pageSize = Math.max(1, Number.parseInt(read('pageSize'), 10) || defaultSize)
   return { data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length }
 }
 
 /** Sorts rows by the `sortField`/`sortOrder` fields of a list request (text comparison, as the server does). */
-export function sortRows<T>(rows: T[], ctx: { field(name: string): string }): T[] {
-  const field = ctx.field('sortField')
+export function sortRows<T>(rows: T[], read: FieldReader): T[] {
+  const field = read('sortField')
   if (!field) return rows
-  const desc = ctx.field('sortOrder').toUpperCase() === 'DESC'
+  const desc = read('sortOrder').toUpperCase() === 'DESC'
   return [...rows].sort((a, b) => {
     const x = String((a as Record<string, unknown>)[field] ?? '')
     const y = String((b as Record<string, unknown>)[field] ?? '')

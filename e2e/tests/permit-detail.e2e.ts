@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { currentRoute, expectRoute, expectText, phoneTest } from '../harness'
+import { expectValue, input } from './permit-parts'
 import { LIST, barButton, barButtons, detailPage, detailPath, expectToast, openDetail, rowValue, setPermit, topPage } from './permit-flow-parts'
 
 phoneTest('the applicant edits and submits: the pre-check first, a resubmission going back also when it fails', async ({ page, app, dev }) => {
@@ -41,6 +42,32 @@ phoneTest('the applicant edits and submits: the pre-check first, a resubmission 
   const { permits } = await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')
   assert.equal(permits.find((p) => p.id === 'pm-t05-1')?.status, '待审核')
 })
+
+const UPDATES = [
+  { id: 'pm-t04-1', type: '高处安全作业', form: 'highSafeWork', organization: '罐区', status: '待安全交底', account: 'zhangwei', path: '/operation/ticket/four/save', idKey: 'ticketId' },
+  { id: 'pm-t10-2', type: '涉氢检修安全作业', form: 'hydrogenRelatedWork', organization: '合成车间', status: '待提交审核', account: 'chenjing', path: '/t10/ticket/submit', idKey: 'id' },
+]
+
+for (const c of UPDATES) {
+  phoneTest(`"修改基本信息" of a ${c.type} permit in "${c.status}": "保存并更新" stores the change and keeps the status`, async ({ page, app, dev }) => {
+    await setPermit(dev, c.id, { status: c.status })
+    await openDetail(app, { id: c.id, type: c.type }, { account: c.account, readonly: 'false' })
+    await barButton(page, '修改基本信息').click()
+    const form = topPage(page, `pages/jobTicket/components/${c.form}`)
+    // the loaded permit fills the form first
+    await expectValue(page, '申请单位', c.organization)
+    await input(page, '详细地址').fill('东侧二层平台')
+    await form.locator('.ticket-form__button--full').click()
+    await expectToast(page, '操作成功')
+    await detailPage(page).locator('.basic-row').first().waitFor()
+    const [sent] = await dev.requests({ path: c.path })
+    assert.match(sent.contentType, /application\/json/)
+    assert.equal((sent.body as Record<string, unknown>)[c.idKey], c.id)
+    const { permits } = await dev.state<{ permits: Array<{ id: string; status: string; fields: Record<string, unknown> }> }>('permits')
+    const stored = permits.find((p) => p.id === c.id)
+    assert.deepEqual([stored?.status, stored?.fields.address], [c.status, '东侧二层平台'])
+  })
+}
 
 phoneTest('the basic tab: the header collapsed, the type rows expanded, its ways out and read-only mode', async ({ page, app, dev }) => {
   await openDetail(app, { id: 't1', type: '动火安全作业' })
@@ -178,6 +205,10 @@ phoneTest('the approval-flow tab behind its loading mask; a permit never submitt
   assert.match((await detailPage(page).locator('.flow-node').last().textContent()) ?? '', /开始时间2024-06-01 09:00:00结束时间- - -/)
   const [records] = await dev.requests({ path: '/operation/workflow/instance/findRecords' })
   assert.equal(records.query.processInstanceId, 'proc-t1')
+  // a past approval's signature is a file of the tenant server, drawn
+  const signature = detailPage(page).locator('.flow-line__signature').first()
+  assert.match((await signature.getAttribute('src')) ?? '', /^https?:\/\/[^/]+\/files\/seed\//)
+  await page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await signature.elementHandle())
   // the mask goes after its fixed time
   await page.locator('.van-toast', { hasText: '数据加载中...' }).waitFor({ state: 'hidden', timeout: 4000 })
   await detailPage(page).getByRole('tab', { name: '基本信息' }).click()

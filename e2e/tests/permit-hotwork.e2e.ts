@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { expectRoute, expectText, phoneTest } from '../harness'
+import { setPermit } from './permit-flow-parts'
 import {
   HOT_WORK,
   chooseCertificate,
@@ -214,7 +215,9 @@ phoneTest('a permit opened from its list row shows its values, shows its area on
   await expectRoute(page, HOME)
 })
 
-phoneTest('update mode shows only 保存并更新, which is busy until its submission ends and then goes back', async ({ page, app, dev }) => {
+phoneTest('update mode shows only 保存并更新, which is busy until its submission ends and then goes back; it and the leave prompt keep the status', async ({ page, app, dev }) => {
+  // update mode is what "修改基本信息" of a permit handed in opens
+  await setPermit(dev, 'pm-t01-1', { status: '待提交审核' })
   await openForm(app, HOT_WORK, { item: { id: 'pm-t01-1', type: '动火安全作业' }, type: 'update' })
   const form = formPage(page, HOT_WORK)
   await expectValue(page, '申请单位', '合成车间')
@@ -229,8 +232,17 @@ phoneTest('update mode shows only 保存并更新, which is busy until its submi
   await expectToast(page, '操作成功')
   await expectRoute(page, HOME)
   assert.equal((await dev.requests({ path: '/t01/ticket/submit' })).length, 1)
-  const { permits } = await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')
-  assert.equal(permits.find((p) => p.id === 'pm-t01-1')?.status, '待安全交底')
+  const statusOf = async () => (await dev.state<{ permits: Array<{ id: string; status: string }> }>('permits')).permits.find((p) => p.id === 'pm-t01-1')?.status
+  assert.equal(await statusOf(), '待提交审核')
+
+  await openForm(app, HOT_WORK, { item: { id: 'pm-t01-1', type: '动火安全作业' }, type: 'update' })
+  await expectValue(page, '申请单位', '合成车间')
+  await input(page, '详细地址').fill('二层平台')
+  await tapBack(page)
+  await page.locator('.form-sure-model').getByRole('button', { name: '确定' }).click()
+  await expectToast(page, '保存成功')
+  assert.equal((await dev.requests({ path: '/t01/ticket/save' })).length, 1)
+  assert.equal(await statusOf(), '待提交审核')
 })
 
 phoneTest('attachments upload with the login, leave the field when removed, and a failed upload leaves the control', async ({ page, app, dev }) => {

@@ -38,11 +38,13 @@ export interface MaterialDetail {
 export const getEducateMaterialPage = (params: Record<string, string | number>) =>
   apiClient.get<PageResult<MaterialRow>>({ url: '/educate/material/page', params })
 
+/** The material types, in `data`. */
 export const getEducateMaterialSelectType = () =>
-  apiClient.get<FilterOption[]>({ url: '/educate/material/selectType' })
+  apiClient.get<{ data?: FilterOption[] } | null>({ url: '/educate/material/selectType' })
 
+/** The sub-classes, in `data`. */
 export const getEducateMaterialSelectSubClazz = () =>
-  apiClient.get<FilterOption[]>({ url: '/educate/material/selectSubClazz' })
+  apiClient.get<{ data?: FilterOption[] } | null>({ url: '/educate/material/selectSubClazz' })
 
 /** The safety-knowledge readings, page 1 at a growing size. */
 export const getEducateMaterialSafeReadHistory = (params: { pageNo: number; pageSize: number }) =>

@@ -45,9 +45,9 @@ export const getTrainFindDetail = (params: { planId?: unknown; logId?: unknown }
 /** Truthy: the user is exempt from the face check. */
 export const postTrainIsTemporary = () => apiClient.post<unknown>({ url: '/train/isTemporary', params: {} })
 
-/** The study files of a plan, in study order. */
+/** The study files of a plan, in study order, in `data`. */
 export const getTrainFindPlanFile = (params: { id: unknown }) =>
-  apiClient.get<PlanFile[]>({ url: '/train/findPlanFile', params })
+  apiClient.get<{ data?: PlanFile[] } | null>({ url: '/train/findPlanFile', params })
 
 /** Records the plan as completed. */
 export const postTrainAccomplish = (params: { id: unknown }) =>

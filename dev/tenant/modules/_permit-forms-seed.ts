@@ -3,6 +3,7 @@
  * 孙丽's, with codes of their own, so the seeded permit lists of the other applicants stay as they are.
  */
 import type { Permit } from './permits'
+import { areaGeometry } from '../seed/areas'
 
 const ref = (operatorId: string, operatorName: string, operatorType: string) => ({ operatorId, operatorName, operatorType })
 
@@ -51,18 +52,18 @@ export function formPermitSeeds(): Permit[] {
       signature: '', signatureTime: '', risk: '车辆伤害', beginTime: '2030-06-08 08:00:00', endTime: '2030-06-08 12:00:00', address: '',
     }),
     waiting('pm-t09-draft', 'SL20240605901', '涉氯检修安全作业', 'T09', {
-      organization: '氯碱车间', operationAreaId: 'area-3', operationAreaName: '精馏塔T-301', operationAreaGeometry: {}, address: '',
+      organization: '氯碱车间', operationAreaId: 'area-3', operationAreaName: '精馏塔T-301', operationAreaGeometry: areaGeometry('area-3'), address: '',
       leader: role('op4', '冯磊', 'welder', '13700000004'), guardians: [ref('op3', '郑晓明', 'rigger')], operators: [ref('op1', '周建国', 'welder')],
       educators: [ref('op2', '吴海涛', 'electrician')], content: '氯气阀门更换', plan: '停车置换后更换阀门', images: '', relevanceList: [],
       beginTime: '2024-06-05 08:00:00', endTime: '2030-06-05 12:00:00',
     }),
     waiting('pm-t10-draft', 'SQ20240605901', '涉氢检修安全作业', 'T10', {
-      organization: '合成车间', operationAreaId: 'area-2', operationAreaName: '合成车间', operationAreaGeometry: {}, address: '',
+      organization: '合成车间', operationAreaId: 'area-2', operationAreaName: '合成车间', operationAreaGeometry: areaGeometry('area-2'), address: '',
       leader: role('op4', '冯磊', 'welder', '13700000004'), guardians: [ref('op3', '郑晓明', 'rigger')], operators: [ref('op1', '周建国', 'welder')],
       educators: [], content: '氢气压缩机检修', plan: '', images: '', relevanceList: [], beginTime: '', endTime: '',
     }),
     waiting('pm-t11-draft', 'FC20240605901', '非常规作业', 'T11', {
-      organization: '储运车间', operationAreaId: 'area-1', operationAreaName: '罐区', operationAreaGeometry: {}, address: '',
+      organization: '储运车间', operationAreaId: 'area-1', operationAreaName: '罐区', operationAreaGeometry: areaGeometry('area-1'), address: '',
       leader: role('op4', '冯磊', 'welder', '13700000004'), guardians: [ref('op3', '郑晓明', 'rigger')], operators: [ref('op1', '周建国', 'welder')],
       content: '罐区排水沟清淤', images: '', relevanceList: [],
       dangerAnalysis: JSON.stringify([

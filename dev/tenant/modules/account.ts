@@ -17,16 +17,16 @@ export default defineModule<AccountState>({
       path: '/auth/login',
       public: true,
       handle(ctx) {
-        const account = ctx.field('account')
-        const password = ctx.field('password')
+        const account = ctx.formField('account')
+        const password = ctx.formField('password')
         if (!account || !password) return fail('账号和密码不能为空')
         const user = findUserByAccount(ctx.plant, account)
         if (!user || user.password !== password) return fail('账号或密码错误')
         const token = randomBytes(24).toString('hex')
         ctx.plant.sessions[token] = {
           userId: user.userId,
-          cid: ctx.field('cid'),
-          device: ctx.field('device'),
+          cid: ctx.formField('cid'),
+          device: ctx.formField('device'),
           loggedOut: false,
           issuedAt: new Date().toISOString(),
         }
@@ -60,7 +60,7 @@ export default defineModule<AccountState>({
       method: 'POST',
       path: '/face/isRegister',
       handle(ctx) {
-        const user = ctx.plant.users.find((u) => u.userId === ctx.field('id'))
+        const user = ctx.plant.users.find((u) => u.userId === ctx.formField('id'))
         if (!user) return fail('用户不存在')
         if (!user.faceImage) return fail('该用户未注册人脸信息')
         return ok(true)

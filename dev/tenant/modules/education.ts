@@ -251,7 +251,7 @@ function history(ctx: Ctx, readingsOf: ReadingSeed[]) {
     const material = ctx.state.materials.find((m) => m.id === r.materialId)
     return { accessTime: r.accessTime, subClazz: material?.subClazzText, educateMaterialVo: material ? materialRow(material) : null }
   })
-  return paginate(rows, ctx)
+  return paginate(rows, ctx.queryField)
 }
 
 function examInfo(exam: ExamSeed) {
@@ -284,7 +284,7 @@ function paperReply(paper: PaperSeed) {
 interface Entry { tid?: unknown; keys?: unknown; content?: unknown }
 
 function submit(ctx: Ctx) {
-  const body = (ctx.body ?? {}) as { eid?: unknown; uid?: unknown; questionSubmitInfos?: Entry[] }
+  const body = (ctx.jsonBody ?? {}) as { eid?: unknown; uid?: unknown; questionSubmitInfos?: Entry[] }
   const exam = ctx.state.exams.find((e) => e.id === String(body.eid ?? ''))
   if (!exam) return fail('考试不存在')
   const paper = ctx.state.papers.find((p) => p.id === exam.testPaperId)
@@ -315,16 +315,16 @@ export default defineModule<EducationState>({
       method: 'GET',
       path: '/train/findMyPlan',
       handle: (ctx) => {
-        const status = Number(ctx.field('status')) === 1 ? 1 : 0
+        const status = Number(ctx.queryField('status')) === 1 ? 1 : 0
         const rows = ctx.state.plans.filter((p) => p.status === status)
-        return paginate(rows.map((p) => ({ planName: p.planName, time: p.time, planId: p.planId, logId: p.logId || undefined })), ctx)
+        return paginate(rows.map((p) => ({ planName: p.planName, time: p.time, planId: p.planId, logId: p.logId || undefined })), ctx.queryField)
       },
     },
     {
       method: 'GET',
       path: '/train/findDetail',
       handle: (ctx) => {
-        const plan = ctx.state.plans.find((p) => p.planId === ctx.field('planId'))
+        const plan = ctx.state.plans.find((p) => p.planId === ctx.queryField('planId'))
         if (!plan) return fail('培训计划不存在')
         const { files: _files, time, planId, logId: _logId, status: _status, ...rest } = plan
         return { ...rest, id: planId, trainTime: time }
@@ -335,22 +335,23 @@ export default defineModule<EducationState>({
       method: 'GET',
       path: '/train/findPlanFile',
       handle: (ctx) => {
-        const plan = ctx.state.plans.find((p) => p.planId === ctx.field('id'))
+        const plan = ctx.state.plans.find((p) => p.planId === ctx.queryField('id'))
         if (!plan) return fail('培训计划不存在')
-        return plan.files.map((f) => ({
+        const data = plan.files.map((f) => ({
           fileType: f.fileType,
           fileUrl: fileUrl(ctx, f.fileUrl),
           name: f.name,
           poster: f.fileType === 3 ? fileUrl(ctx, '/media/seed/photo-1.jpg') : undefined,
           author: f.author,
         }))
+        return { data }
       },
     },
     {
       method: 'POST',
       path: '/train/accomplish',
       handle: (ctx) => {
-        const plan = ctx.state.plans.find((p) => p.planId === ctx.field('id'))
+        const plan = ctx.state.plans.find((p) => p.planId === ctx.formField('id'))
         if (!plan) return fail('培训计划不存在')
         ctx.state.accomplished.push(plan.planId)
         plan.status = 1
@@ -363,16 +364,16 @@ export default defineModule<EducationState>({
       method: 'GET',
       path: '/educate/management/exam/user/infoPage',
       handle: (ctx) => {
-        const status = ctx.field('status') === 'PARTICIPATE' ? 'PARTICIPATE' : 'NO_PARTICIPATE'
+        const status = ctx.queryField('status') === 'PARTICIPATE' ? 'PARTICIPATE' : 'NO_PARTICIPATE'
         const rows = ctx.state.exams.filter((e) => e.status === status)
-        return paginate(rows.map((e) => ({ id: e.id, examPlanName: e.examPlanName, examTime: e.examTime })), ctx)
+        return paginate(rows.map((e) => ({ id: e.id, examPlanName: e.examPlanName, examTime: e.examTime })), ctx.queryField)
       },
     },
     {
       method: 'GET',
       path: '/educate/management/exam/user/info',
       handle: (ctx) => {
-        const exam = ctx.state.exams.find((e) => e.id === ctx.field('eid'))
+        const exam = ctx.state.exams.find((e) => e.id === ctx.queryField('eid'))
         return exam ? examInfo(exam) : fail('考试不存在')
       },
     },
@@ -380,7 +381,7 @@ export default defineModule<EducationState>({
       method: 'GET',
       path: '/educate/management/exam/plan/info',
       handle: (ctx) => {
-        const exam = ctx.state.exams.find((e) => e.planInfoId === ctx.field('id'))
+        const exam = ctx.state.exams.find((e) => e.planInfoId === ctx.queryField('id'))
         return exam ? { id: exam.planInfoId, examPlanName: exam.examPlanName, testPaperId: exam.testPaperId } : fail('考试计划不存在')
       },
     },
@@ -388,7 +389,7 @@ export default defineModule<EducationState>({
       method: 'GET',
       path: '/educate/paper/testPaper/info',
       handle: (ctx) => {
-        const paper = ctx.state.papers.find((p) => p.id === ctx.field('id'))
+        const paper = ctx.state.papers.find((p) => p.id === ctx.queryField('id'))
         return paper ? paperReply(paper) : fail('试卷不存在')
       },
     },
@@ -397,25 +398,25 @@ export default defineModule<EducationState>({
       method: 'GET',
       path: '/educate/material/page',
       handle: (ctx) => {
-        const clazz = Number(ctx.field('clazz'))
-        const name = ctx.field('name')
-        const type = ctx.field('type')
-        const sub = ctx.field('subClazz')
+        const clazz = Number(ctx.queryField('clazz'))
+        const name = ctx.queryField('name')
+        const type = ctx.queryField('type')
+        const sub = ctx.queryField('subClazz')
         const rows = ctx.state.materials
           .filter((m) => m.clazz === clazz && (!name || m.name.includes(name)) && (!type || m.type === type) && (!sub || m.subClazz === sub))
           .sort((a, b) => b.publishTime.localeCompare(a.publishTime))
-        return paginate(rows.map((m) => materialRow(m)), ctx)
+        return paginate(rows.map((m) => materialRow(m)), ctx.queryField)
       },
     },
-    { method: 'GET', path: '/educate/material/selectType', handle: (ctx) => ctx.state.types },
-    { method: 'GET', path: '/educate/material/selectSubClazz', handle: (ctx) => ctx.state.subClazzes },
+    { method: 'GET', path: '/educate/material/selectType', handle: (ctx) => ({ data: ctx.state.types }) },
+    { method: 'GET', path: '/educate/material/selectSubClazz', handle: (ctx) => ({ data: ctx.state.subClazzes }) },
     { method: 'GET', path: '/educate/material/safeReadHistory', handle: (ctx) => history(ctx, ctx.state.safeReadings) },
     { method: 'GET', path: '/educate/material/trainReadHistory', handle: (ctx) => history(ctx, ctx.state.trainReadings) },
     {
       method: 'GET',
       path: '/educate/material/detail',
       handle: (ctx) => {
-        const m = ctx.state.materials.find((row) => row.id === ctx.field('id'))
+        const m = ctx.state.materials.find((row) => row.id === ctx.queryField('id'))
         if (!m) return fail('资料不存在')
         return {
           name: m.name,
@@ -432,7 +433,7 @@ export default defineModule<EducationState>({
       method: 'POST',
       path: '/educate/material/read',
       handle: (ctx) => {
-        const m = ctx.state.materials.find((row) => row.id === ctx.field('id'))
+        const m = ctx.state.materials.find((row) => row.id === ctx.formField('id'))
         if (!m) return fail('资料不存在')
         m.views += 1
         const reading = { materialId: m.id, accessTime: dateTimeText(Date.now()) }

@@ -24,9 +24,9 @@ export default defineModule<FaceState>({
       method: 'POST',
       path: '/face/compare',
       handle(ctx) {
-        const user = ctx.plant.users.find((u) => u.userId === ctx.field('id'))
+        const user = ctx.plant.users.find((u) => u.userId === ctx.formField('id'))
         if (!user) return fail('用户不存在')
-        if (!isBase64Image(ctx.field('imageData'))) return fail('人脸图片不能为空')
+        if (!isBase64Image(ctx.formField('imageData'))) return fail('人脸图片不能为空')
         if (!user.faceImage) return fail('该用户未注册人脸信息')
         return ctx.state.compareReply
       },
@@ -35,11 +35,11 @@ export default defineModule<FaceState>({
       method: 'POST',
       path: '/face/registerBase64',
       handle(ctx) {
-        const user = ctx.plant.users.find((u) => u.userId === ctx.field('id'))
+        const user = ctx.plant.users.find((u) => u.userId === ctx.formField('id'))
         if (!user) return fail('用户不存在')
-        const image = ctx.field('imageData')
+        const image = ctx.formField('imageData')
         if (!isBase64Image(image)) return fail('人脸图片不能为空')
-        const path = `/files/face/${user.userId}-${randomBytes(4).toString('hex')}.${ctx.field('imageSuffix') || 'jpg'}`
+        const path = `/files/face/${user.userId}-${randomBytes(4).toString('hex')}.${ctx.formField('imageSuffix') || 'jpg'}`
         ctx.world.files.set(path, { contentType: 'image/jpeg', data: Buffer.from(image, 'base64') })
         user.faceImage = path
         return true
@@ -50,14 +50,14 @@ export default defineModule<FaceState>({
       path: '/auth/faceLoginBase64',
       public: true,
       handle(ctx) {
-        if (!isBase64Image(ctx.field('imageData'))) return fail('人脸图片不能为空')
+        if (!isBase64Image(ctx.formField('imageData'))) return fail('人脸图片不能为空')
         const user = ctx.plant.users.find((u) => u.userId === ctx.state.faceLoginUserId)
         if (!user || !user.faceImage) return fail('人脸识别失败，未找到匹配的用户')
         const token = randomBytes(24).toString('hex')
         ctx.plant.sessions[token] = {
           userId: user.userId,
-          cid: ctx.field('cid'),
-          device: ctx.field('device'),
+          cid: ctx.formField('cid'),
+          device: ctx.formField('device'),
           loggedOut: false,
           issuedAt: new Date().toISOString(),
         }

@@ -128,7 +128,7 @@ function seed(): HazardCheckState {
 }
 
 function byId(ctx: Ctx): CheckHazard | undefined {
-  const id = ctx.field('id')
+  const id = ctx.queryField('id')
   return ctx.state.hazards.find((h) => h.hiddenDangerId === id)
 }
 
@@ -166,12 +166,12 @@ export default defineModule<HazardCheckState>({
     {
       method: 'GET',
       path: '/app/hidden/task/findWaitCheckList',
-      handle: (ctx) => paginate(ctx.state.hazards.filter((h) => !h.verified).map(listRow), ctx),
+      handle: (ctx) => paginate(ctx.state.hazards.filter((h) => !h.verified).map(listRow), ctx.queryField),
     },
     {
       method: 'GET',
       path: '/app/hidden/task/findYetCheckList',
-      handle: (ctx) => paginate(ctx.state.hazards.filter((h) => h.verified).map(listRow), ctx),
+      handle: (ctx) => paginate(ctx.state.hazards.filter((h) => h.verified).map(listRow), ctx.queryField),
     },
     {
       method: 'GET',
@@ -213,7 +213,7 @@ export default defineModule<HazardCheckState>({
       method: 'GET',
       path: '/app/hide/performance/detail/nodeList',
       handle(ctx) {
-        const rows = ctx.state.rewards.filter((r) => r.hideId === ctx.field('id')).map((r) => rewardRow(ctx, r))
+        const rows = ctx.state.rewards.filter((r) => r.hideId === ctx.queryField('id')).map((r) => rewardRow(ctx, r))
         return { data: rows, total: rows.length }
       },
     },
@@ -222,16 +222,16 @@ export default defineModule<HazardCheckState>({
       method: 'POST',
       path: '/app/hide/performance/detail/add',
       handle(ctx) {
-        const money = ctx.field('money')
+        const money = ctx.formField('money')
         if (!/^\d+$/.test(money)) return fail('金额不正确')
         ctx.state.rewards.push({
           id: `RP${ctx.state.nextId++}`,
-          hideId: ctx.field('hideId'),
-          personId: ctx.field('personId'),
+          hideId: ctx.formField('hideId'),
+          personId: ctx.formField('personId'),
           money,
-          type: ctx.field('type'),
-          reason: ctx.field('reason'),
-          sign: ctx.field('sign'),
+          type: ctx.formField('type'),
+          reason: ctx.formField('reason'),
+          sign: ctx.formField('sign'),
           writerId: ctx.user?.userId ?? '',
           writerTime: stamp(),
         })
@@ -242,7 +242,7 @@ export default defineModule<HazardCheckState>({
       method: 'DELETE',
       path: '/app/hide/performance/detail/del',
       handle(ctx) {
-        const id = ctx.field('id')
+        const id = ctx.formField('id')
         const before = ctx.state.rewards.length
         ctx.state.rewards = ctx.state.rewards.filter((r) => r.id !== id)
         return ctx.state.rewards.length < before ? null : fail('记录不存在')
@@ -252,10 +252,10 @@ export default defineModule<HazardCheckState>({
       method: 'POST',
       path: '/app/hide/flow/verification/add',
       handle(ctx) {
-        const h = ctx.state.hazards.find((x) => x.hiddenDangerId === ctx.field('hideId'))
+        const h = ctx.state.hazards.find((x) => x.hiddenDangerId === ctx.formField('hideId'))
         if (!h) return fail('隐患不存在')
         if (h.verified) return fail('隐患已核查')
-        const form = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, string>) : {}
+        const form = ctx.formBody as Record<string, string>
         ctx.state.verdicts.push({ ...form })
         h.verified = true
         h.flows = [...h.flows, { status: '隐患核查', userName: ctx.user?.realName ?? '', time: stamp(), opinions: form.status === 'OK' ? '通过' : '不通过', description: form.explain ?? '' }]

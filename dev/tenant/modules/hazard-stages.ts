@@ -192,7 +192,7 @@ function seed(): HazardStagesState {
   return { hazards, posts: [], nextId: 1 }
 }
 
-const find = (ctx: Ctx, id = ctx.field('id')) => ctx.state.hazards.find((h) => h.id === id)
+const find = (ctx: Ctx, id = ctx.queryField('id')) => ctx.state.hazards.find((h) => h.id === id)
 const media = (ctx: Ctx, paths: unknown) =>
   Array.isArray(paths) ? paths.map((p) => (typeof p === 'string' && p.startsWith('/media/') ? ctx.url(`${ctx.prefix}${p}`) : p)) : paths
 const withMedia = (ctx: Ctx, info: Row | undefined): Row =>
@@ -213,8 +213,7 @@ const listRow = (h: StageHazard) => ({
 const summaries = (h: StageHazard) =>
   h.rewards.map((r) => ({ userName: r.userName, type: r.type, money: r.money, time: r.time }))
 
-const form = (ctx: Ctx): Record<string, string> =>
-  ctx.body && typeof ctx.body === 'object' ? { ...(ctx.body as Record<string, string>) } : {}
+const form = (ctx: Ctx): Record<string, string> => ({ ...(ctx.formBody as Record<string, string>) })
 
 function record(ctx: Ctx) {
   const h = find(ctx)
@@ -224,14 +223,14 @@ function record(ctx: Ctx) {
 
 function page(family: StageFamily, stateField: 'state' | 'status') {
   return (ctx: Ctx) =>
-    paginate(ctx.state.hazards.filter((h) => h.family === family && h.state === ctx.field(stateField)).map(listRow), ctx)
+    paginate(ctx.state.hazards.filter((h) => h.family === family && h.state === ctx.queryField(stateField)).map(listRow), ctx.queryField)
 }
 
 function rows(pick: (h: StageHazard) => Row[], mapRow: (ctx: Ctx, row: Row) => Row = (_c, r) => r) {
   return (ctx: Ctx) => {
     const h = find(ctx)
     if (!h) return fail('隐患不存在')
-    return paginate(pick(h).map((r) => mapRow(ctx, r)), ctx)
+    return paginate(pick(h).map((r) => mapRow(ctx, r)), ctx.queryField)
   }
 }
 
@@ -244,10 +243,10 @@ const userName = (ctx: Ctx, id: string) => ctx.plant.users.find((u) => u.userId 
  */
 function verdict(path: string, signKey: string, flowStatus: string, next?: (h: StageHazard, body: Record<string, string>, ctx: Ctx) => void) {
   return (ctx: Ctx) => {
-    const h = find(ctx)
+    const body = form(ctx)
+    const h = find(ctx, body.id)
     if (!h) return fail('隐患不存在')
     if (h.state === 'OK') return fail('该隐患已审核')
-    const body = form(ctx)
     if (!body[signKey]) return fail('请签名')
     ctx.state.posts.push({ path, form: body })
     h.state = 'OK'
@@ -268,9 +267,9 @@ function toRectification(h: StageHazard, state: 'NO' | 'FAILED', body: Record<st
 
 function action(path: string, check: (body: Record<string, string>) => string | undefined, apply: (h: StageHazard, body: Record<string, string>, ctx: Ctx) => void) {
   return (ctx: Ctx) => {
-    const h = find(ctx)
-    if (!h || h.family !== 'change') return fail('隐患不存在')
     const body = form(ctx)
+    const h = find(ctx, body.id)
+    if (!h || h.family !== 'change') return fail('隐患不存在')
     const problem = check(body)
     if (problem) return fail(problem)
     ctx.state.posts.push({ path, form: body })
@@ -321,7 +320,7 @@ export default defineModule<HazardStagesState>({
       method: 'GET',
       path: '/hidden/change/changeInfo',
       handle: (ctx) => {
-        const id = ctx.field('id')
+        const id = ctx.queryField('id')
         const h = find(ctx)
         if (h) return withMedia(ctx, h.rectifications[h.rectifications.length - 1])
         // a history entry's own id

@@ -256,7 +256,7 @@ function seed(): HazardTaskState {
   }
 }
 
-const findTask = (ctx: Ctx, id = ctx.field('id')) => ctx.state.tasks.find((t) => t.id === id)
+const findTask = (ctx: Ctx, id = ctx.queryField('id')) => ctx.state.tasks.find((t) => t.id === id)
 const findPoint = (ctx: Ctx, pointId: string) =>
   ctx.state.tasks.flatMap((t) => t.points).find((p) => p.id === pointId)
 
@@ -273,7 +273,7 @@ function listRow(t: TroubleTask) {
 }
 
 function judge(ctx: Ctx, code: 2 | 4) {
-  const point = findPoint(ctx, ctx.field('id'))
+  const point = findPoint(ctx, ctx.formField('id'))
   if (!point) return fail('风险点不存在')
   for (const i of point.projectVos) i.signStatusCode ??= code
   return null
@@ -292,7 +292,7 @@ export default defineModule<HazardTaskState>({
     {
       method: 'GET',
       path: '/app/hidden/task/findCheckTask',
-      handle: (ctx) => paginate(ctx.state.tasks.filter((t) => t.status === ctx.field('status')).map(listRow), ctx),
+      handle: (ctx) => paginate(ctx.state.tasks.filter((t) => t.status === ctx.queryField('status')).map(listRow), ctx.queryField),
     },
     {
       method: 'GET',
@@ -320,7 +320,7 @@ export default defineModule<HazardTaskState>({
       method: 'POST',
       path: '/app/hidden/task/signIn',
       handle(ctx) {
-        const body = (ctx.body ?? {}) as Record<string, unknown>
+        const body = (ctx.jsonBody ?? {}) as Record<string, unknown>
         const point = findPoint(ctx, String(body.taskId ?? ''))
         if (!point) return fail('风险点不存在')
         if (!body.isSpecial && !(body.point && typeof body.point === 'object')) return fail('缺少签到位置')
@@ -333,7 +333,7 @@ export default defineModule<HazardTaskState>({
       method: 'POST',
       path: '/app/hidden/task/accomplish',
       handle(ctx) {
-        const t = findTask(ctx)
+        const t = findTask(ctx, ctx.formField('id'))
         if (!t) return fail('任务不存在')
         if (t.points.some((p) => p.projectVos.some((i) => !i.signStatusCode))) return fail('存在未排查的检查项')
         t.status = 'YET_CHECK'
@@ -345,7 +345,7 @@ export default defineModule<HazardTaskState>({
       method: 'POST',
       path: '/app/hide/screening/mgt/add',
       handle(ctx) {
-        const form = ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, string>) : {}
+        const form = ctx.formBody as Record<string, string>
         if (!form.name || !form.level || !form.source || !form.reason) return fail('登记信息不完整')
         ctx.state.registrations.push({ ...form })
         const t = findTask(ctx, form.taskId)
@@ -361,13 +361,13 @@ export default defineModule<HazardTaskState>({
     {
       method: 'GET',
       path: '/app/hidden/task/findRegisterList',
-      handle: (ctx) => paginate(ctx.state.registered.filter((h) => h.sourceId === ctx.field('sourceId')).map(registeredRow), ctx),
+      handle: (ctx) => paginate(ctx.state.registered.filter((h) => h.sourceId === ctx.queryField('sourceId')).map(registeredRow), ctx.queryField),
     },
     {
       method: 'GET',
       path: '/app/hidden/task/findRegisterDetail',
       handle(ctx) {
-        const h = ctx.state.registered.find((x) => x.hiddenDangerId === ctx.field('id'))
+        const h = ctx.state.registered.find((x) => x.hiddenDangerId === ctx.queryField('id'))
         if (!h) return fail('隐患不存在')
         const { sourceId: _s, hiddenStatus: _h, rectificationTime: _r, pictures, ...rest } = h
         return { ...rest, pictures: pictures.map((p) => ctx.url(`${ctx.prefix}${p}`)) }
@@ -376,7 +376,7 @@ export default defineModule<HazardTaskState>({
     {
       method: 'GET',
       path: '/risk/point/findDangerSource',
-      handle: (ctx) => ctx.state.sources[ctx.field('id')] ?? fail('危险源不存在'),
+      handle: (ctx) => ctx.state.sources[ctx.queryField('id')] ?? fail('危险源不存在'),
     },
   ],
 })

@@ -105,12 +105,12 @@ export function seedHome(): HomeState {
 }
 
 function published<T extends { status: number }>(rows: T[], ctx: RequestContext<HomeState>): T[] {
-  const status = ctx.field('status')
+  const status = ctx.queryField('status')
   return status === '' ? rows : rows.filter((r) => String(r.status) === status)
 }
 
 function articlePage(rows: ArticleRow[], ctx: RequestContext<HomeState>) {
-  const page = paginate(sortRows(published(rows, ctx), ctx), ctx)
+  const page = paginate(sortRows(published(rows, ctx), ctx.queryField), ctx.queryField)
   return { ...page, data: page.data.map((r) => ({ ...r, content: r.content.replaceAll('{{files}}', ctx.baseUrl) })) }
 }
 
@@ -128,18 +128,18 @@ export default defineModule<HomeState>({
       method: 'GET',
       path: '/educate/page/carousel/page',
       handle(ctx) {
-        const page = paginate(published(ctx.state.banners, ctx), ctx, 5)
+        const page = paginate(published(ctx.state.banners, ctx), ctx.queryField, 5)
         return { ...page, data: page.data.map((b) => ({ ...b, pictureUrl: ctx.url(b.pictureUrl) })) }
       },
     },
     {
       method: 'GET',
       path: '/educate/page/bulletin/page',
-      handle: (ctx) => paginate(sortRows(published(ctx.state.bulletins, ctx), { field: (n) => ({ sortField: 'publishTime', sortOrder: 'DESC' })[n] ?? '' }), ctx, 1),
+      handle: (ctx) => paginate(sortRows(published(ctx.state.bulletins, ctx), (n) => ({ sortField: 'publishTime', sortOrder: 'DESC' })[n] ?? ''), ctx.queryField, 1),
     },
     { method: 'GET', path: '/educate/page/limit/page', handle: (ctx) => articlePage(ctx.state.regulations, ctx) },
     { method: 'GET', path: '/educate/page/news/page', handle: (ctx) => articlePage(ctx.state.news, ctx) },
-    { method: 'POST', path: '/educate/page/limit/read', handle: (ctx) => markRead(ctx.state.regulations, ctx.field('id')) },
-    { method: 'POST', path: '/educate/page/news/read', handle: (ctx) => markRead(ctx.state.news, ctx.field('id')) },
+    { method: 'POST', path: '/educate/page/limit/read', handle: (ctx) => markRead(ctx.state.regulations, ctx.formField('id')) },
+    { method: 'POST', path: '/educate/page/news/read', handle: (ctx) => markRead(ctx.state.news, ctx.formField('id')) },
   ],
 })

@@ -61,7 +61,7 @@ export default defineModule<InspectionMapState>({
     {
       method: 'GET',
       path: '/task/findRoute',
-      handle: (ctx) => ({ data: ctx.state.routes[ctx.field('id')] ?? [] }),
+      handle: (ctx) => ({ data: ctx.state.routes[ctx.queryField('id')] ?? [] }),
     },
   ],
 })

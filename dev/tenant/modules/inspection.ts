@@ -97,7 +97,7 @@ function signInRange(ctx: Ctx): number {
 }
 
 function formList(ctx: Ctx, name: string): string[] {
-  const body = (ctx.body ?? {}) as Record<string, unknown>
+  const body = ctx.formBody
   const value = body[`${name}[]`] ?? body[name]
   if (value === undefined || value === '') return []
   return (Array.isArray(value) ? value : [value]).map(String)
@@ -117,12 +117,12 @@ export default defineModule<InspectionState>({
   name: 'inspection',
   seed: seedInspection,
   routes: [
-    { method: 'GET', path: '/task/findTask', handle: (ctx) => paginate(ctx.state.tasks.map(listRow), ctx) },
+    { method: 'GET', path: '/task/findTask', handle: (ctx) => paginate(ctx.state.tasks.map(listRow), ctx.queryField) },
     {
       method: 'GET',
       path: '/task/findTaskDetail',
       handle(ctx) {
-        const task = findTask(ctx, ctx.field('id'))
+        const task = findTask(ctx, ctx.queryField('id'))
         return task ? fullTask(ctx, task) : fail('巡检任务不存在')
       },
     },
@@ -130,7 +130,7 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/task/signIn',
       handle(ctx) {
-        const body = (ctx.body ?? {}) as {
+        const body = (ctx.jsonBody ?? {}) as {
           taskId?: string
           taskPointId?: string
           point?: { coordinates?: number[] }
@@ -166,7 +166,7 @@ export default defineModule<InspectionState>({
       method: 'GET',
       path: '/task/findChecklist',
       handle(ctx) {
-        const checklist = ctx.state.checklists[ctx.field('taskPointId')]
+        const checklist = ctx.state.checklists[ctx.queryField('taskPointId')]
         return checklist ?? fail('巡检清单不存在')
       },
     },
@@ -174,7 +174,7 @@ export default defineModule<InspectionState>({
       method: 'GET',
       path: '/task/findChecklistDetail',
       handle(ctx) {
-        const detail = ctx.state.details[ctx.field('id')]
+        const detail = ctx.state.details[ctx.queryField('id')]
         if (!detail) return fail('检查内容不存在')
         return { ...detail, imgUrl: detail.imgUrl.map((u) => mediaUrl(ctx, u)), videoUrl: detail.videoUrl.map((u) => mediaUrl(ctx, u)) }
       },
@@ -182,13 +182,13 @@ export default defineModule<InspectionState>({
     {
       method: 'GET',
       path: '/task/findTodayExamine',
-      handle: (ctx) => ({ data: ctx.state.readings[ctx.field('checkListId')] ?? [] }),
+      handle: (ctx) => ({ data: ctx.state.readings[ctx.queryField('checkListId')] ?? [] }),
     },
     {
       method: 'POST',
       path: '/task/calculate',
       handle(ctx) {
-        const body = (ctx.body ?? {}) as { begin?: unknown; end?: unknown; type?: unknown; dataList?: Array<{ hour?: unknown; result?: unknown }> }
+        const body = (ctx.jsonBody ?? {}) as { begin?: unknown; end?: unknown; type?: unknown; dataList?: Array<{ hour?: unknown; result?: unknown }> }
         const begin = Number(body.begin)
         const end = Number(body.end)
         if (!Number.isFinite(begin) || !Number.isFinite(end)) return fail('请选择开始时次和结束时次')
@@ -207,12 +207,12 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/task/submitData',
       handle(ctx) {
-        const content = findContent(ctx, ctx.field('checklistDataId'))
+        const content = findContent(ctx, ctx.formField('checklistDataId'))
         if (!content) return fail('检查内容不存在')
-        const type = ctx.field('type')
-        if (type === '1') content.result = ctx.field('data')
-        else if (type === '2') content.avgVal = ctx.field('avg')
-        else if (type === '3') content.sumVal = ctx.field('sum')
+        const type = ctx.formField('type')
+        if (type === '1') content.result = ctx.formField('data')
+        else if (type === '2') content.avgVal = ctx.formField('avg')
+        else if (type === '3') content.sumVal = ctx.formField('sum')
         else return fail('数据类型错误')
         return null
       },
@@ -221,12 +221,12 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/task/submitAccessory',
       handle(ctx) {
-        const detail = ctx.state.details[ctx.field('checklistDataId')]
+        const detail = ctx.state.details[ctx.formField('checklistDataId')]
         if (!detail) return fail('检查内容不存在')
         const split = (text: string) => text.split(',').filter(Boolean)
-        detail.imgUrl = split(ctx.field('imgUrls'))
-        detail.videoUrl = split(ctx.field('videoUrls'))
-        detail.remark = ctx.field('remark')
+        detail.imgUrl = split(ctx.formField('imgUrls'))
+        detail.videoUrl = split(ctx.formField('videoUrls'))
+        detail.remark = ctx.formField('remark')
         return null
       },
     },
@@ -234,7 +234,7 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/task/fulfilPoint',
       handle(ctx) {
-        const found = findTaskPoint(ctx, ctx.field('taskPointId'))
+        const found = findTaskPoint(ctx, ctx.formField('taskPointId'))
         if (!found) return fail('巡检点不存在')
         found.point.status = 3
         found.point.statusName = '已结束'
@@ -245,9 +245,9 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/task/addExplain',
       handle(ctx) {
-        const task = findTask(ctx, ctx.field('taskId'))
+        const task = findTask(ctx, ctx.formField('taskId'))
         if (!task) return fail('巡检任务不存在')
-        task.explain = ctx.field('explain')
+        task.explain = ctx.formField('explain')
         return null
       },
     },
@@ -255,9 +255,9 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/task/fulfilTask',
       handle(ctx) {
-        const task = findTask(ctx, ctx.field('taskId'))
+        const task = findTask(ctx, ctx.formField('taskId'))
         if (!task) return fail('巡检任务不存在')
-        const signature = ctx.field('signature')
+        const signature = ctx.formField('signature')
         if (!signature) return fail('请签名')
         task.userSignature = signature
         task.userTime = now()
@@ -270,20 +270,20 @@ export default defineModule<InspectionState>({
     {
       method: 'GET',
       path: '/task/findWaitCheck',
-      handle: (ctx) => paginate(ctx.state.tasks.filter((t) => (t.status === 3 || t.status === 4) && !t.leaderUrl).map(listRow), ctx),
+      handle: (ctx) => paginate(ctx.state.tasks.filter((t) => (t.status === 3 || t.status === 4) && !t.leaderUrl).map(listRow), ctx.queryField),
     },
     {
       method: 'GET',
       path: '/task/findYetCheck',
-      handle: (ctx) => paginate(ctx.state.tasks.filter((t) => t.leaderUrl).map(listRow), ctx),
+      handle: (ctx) => paginate(ctx.state.tasks.filter((t) => t.leaderUrl).map(listRow), ctx.queryField),
     },
     {
       method: 'POST',
       path: '/task/taskCheck',
       handle(ctx) {
-        const task = findTask(ctx, ctx.field('taskId'))
+        const task = findTask(ctx, ctx.formField('taskId'))
         if (!task) return fail('巡检任务不存在')
-        const signature = ctx.field('signature')
+        const signature = ctx.formField('signature')
         if (!signature) return fail('请签名')
         task.leaderUrl = signature
         task.leaderTime = now()
@@ -295,23 +295,23 @@ export default defineModule<InspectionState>({
     {
       method: 'GET',
       path: '/inspection/abnormal/findUnDisposePage',
-      handle: (ctx) => paginate(ctx.state.abnormal.filter((a) => a.status === 0).map(abnormalRow), ctx),
+      handle: (ctx) => paginate(ctx.state.abnormal.filter((a) => a.status === 0).map(abnormalRow), ctx.queryField),
     },
     {
       method: 'GET',
       path: '/inspection/abnormal/findYetDisposePage',
-      handle: (ctx) => paginate(ctx.state.abnormal.filter((a) => a.status === 1).map(abnormalRow), ctx),
+      handle: (ctx) => paginate(ctx.state.abnormal.filter((a) => a.status === 1).map(abnormalRow), ctx.queryField),
     },
     {
       method: 'GET',
       path: '/inspection/abnormal/findTransformPage',
-      handle: (ctx) => paginate(ctx.state.abnormal.filter((a) => a.status === 2).map(abnormalRow), ctx),
+      handle: (ctx) => paginate(ctx.state.abnormal.filter((a) => a.status === 2).map(abnormalRow), ctx.queryField),
     },
     {
       method: 'GET',
       path: '/inspection/abnormal/findOne',
       handle(ctx) {
-        const row = ctx.state.abnormal.find((a) => a.id === ctx.field('id'))
+        const row = ctx.state.abnormal.find((a) => a.id === ctx.queryField('id'))
         if (!row) return fail('异常记录不存在')
         const { receivers: _receivers, ...record } = row
         return { ...record, imgUrls: row.imgUrls.map((u) => mediaUrl(ctx, u)), videoUrls: row.videoUrls.map((u) => mediaUrl(ctx, u)) }
@@ -326,12 +326,12 @@ export default defineModule<InspectionState>({
       method: 'POST',
       path: '/inspection/abnormal/dispose',
       handle(ctx) {
-        const row = ctx.state.abnormal.find((a) => a.id === ctx.field('abnormalId'))
+        const row = ctx.state.abnormal.find((a) => a.id === ctx.formField('abnormalId'))
         if (!row) return fail('异常记录不存在')
         if (row.status !== 0) return fail('该异常已处理')
-        const option = ctx.state.abnormalStatuses.find((o) => String(o.code) === ctx.field('status'))
+        const option = ctx.state.abnormalStatuses.find((o) => String(o.code) === ctx.formField('status'))
         if (!option || option.code === 0) return fail('请选择异常状态')
-        const remark = ctx.field('remark').trim()
+        const remark = ctx.formField('remark').trim()
         if (!remark) return fail('请输入备注说明')
         if (remark.length > 50) return fail('备注说明不能超过50字')
         const userIds = formList(ctx, 'userIds')

@@ -66,7 +66,7 @@ export default defineModule({
       // a still of a camera stream, as the server grabs it for a cover
       method: 'POST',
       path: '/common/minio/video/screenshot',
-      handle: (ctx) => (ctx.field('uri') ? ctx.url(`${ctx.prefix}/media/seed/photo-${ctx.field('uri').includes('area') ? 2 : 3}.jpg`) : fail('参数错误')),
+      handle: (ctx) => (ctx.formField('uri') ? ctx.url(`${ctx.prefix}/media/seed/photo-${ctx.formField('uri').includes('area') ? 2 : 3}.jpg`) : fail('参数错误')),
     },
   ],
 })

@@ -63,7 +63,7 @@ export default defineModule<MessageState>({
       method: 'POST',
       path: '/app/message/user/unread',
       handle(ctx) {
-        const classify = classifyOf(ctx.field('classify'))
+        const classify = classifyOf(ctx.formField('classify'))
         if (typeof classify !== 'string') return classify
         return ctx.state.messages.filter((m) => m.classify === classify && !m.read).length
       },
@@ -72,20 +72,20 @@ export default defineModule<MessageState>({
       method: 'POST',
       path: '/app/message/user/messages',
       handle(ctx) {
-        const classify = classifyOf(ctx.field('classify'))
+        const classify = classifyOf(ctx.formField('classify'))
         if (typeof classify !== 'string') return classify
         const rows = ctx.state.messages
           .filter((m) => m.classify === classify)
           .sort((a, b) => b.createTime.localeCompare(a.createTime))
           .map(({ id, title, body, createTime }) => ({ id, title, body, createTime }))
-        return paginate(rows, ctx)
+        return paginate(rows, ctx.formField)
       },
     },
     {
       method: 'POST',
       path: '/app/message/user/batchRead',
       handle(ctx) {
-        const classify = classifyOf(ctx.field('classify'))
+        const classify = classifyOf(ctx.formField('classify'))
         if (typeof classify !== 'string') return classify
         for (const m of ctx.state.messages) if (m.classify === classify) m.read = true
         return true

@@ -264,7 +264,7 @@ export default defineModule<MonitoringState>({
   seed,
   routes: [
     // ---- personnel on duty
-    { method: 'GET', path: '/location/tag/point', handle: (ctx) => ({ data: ctx.field('out') === 'true' ? [] : ctx.state.tagPoints }) },
+    { method: 'GET', path: '/location/tag/point', handle: (ctx) => ({ data: ctx.queryField('out') === 'true' ? [] : ctx.state.tagPoints }) },
     {
       method: 'GET',
       path: '/district/findDistrictUser',
@@ -274,18 +274,18 @@ export default defineModule<MonitoringState>({
       method: 'GET',
       path: '/locationTurnover/findRegionUser',
       handle: (ctx) => {
-        const district = ctx.state.districts.find((d) => d.id === ctx.field('id'))
+        const district = ctx.state.districts.find((d) => d.id === ctx.queryField('id'))
         return (district?.people ?? []).map((person) => ({ userVo: { ...person } }))
       },
     },
 
     // ---- instruments
-    { method: 'GET', path: '/risk/warn/findRealTimePage', handle: (ctx) => paginate(ctx.state.instruments, ctx, 8) },
+    { method: 'GET', path: '/risk/warn/findRealTimePage', handle: (ctx) => paginate(ctx.state.instruments, ctx.queryField, 8) },
     {
       method: 'GET',
       path: '/app/risk/findDetail',
       handle: (ctx) => {
-        const row = ctx.state.instruments.find((i) => i.id === ctx.field('id'))
+        const row = ctx.state.instruments.find((i) => i.id === ctx.queryField('id'))
         if (!row) return fail('点位不存在')
         return {
           runningStatus: row.runningStatus === 'STOP' ? '停车中' : '正常运行中',
@@ -319,10 +319,10 @@ export default defineModule<MonitoringState>({
       method: 'GET',
       path: '/app/risk/findTendency',
       handle: (ctx) => {
-        const begin = parseTime(ctx.field('beginTime'))
-        const end = parseTime(ctx.field('endTime'))
+        const begin = parseTime(ctx.queryField('beginTime'))
+        const end = parseTime(ctx.queryField('endTime'))
         if (Number.isNaN(begin.getTime()) || Number.isNaN(end.getTime())) return fail('时间格式错误')
-        return { data: tendency(ctx.field('riskWarnId'), begin, end) }
+        return { data: tendency(ctx.queryField('riskWarnId'), begin, end) }
       },
     },
 
@@ -332,9 +332,9 @@ export default defineModule<MonitoringState>({
       method: 'GET',
       path: '/video/pageVideo',
       handle: (ctx) => {
-        const name = ctx.field('videoName')
+        const name = ctx.queryField('videoName')
         const rows = ctx.state.cameras.filter((camera) => !name || camera.videoName.includes(name))
-        const page = paginate(rows, ctx, 10)
+        const page = paginate(rows, ctx.queryField, 10)
         return { ...page, data: page.data.map((camera) => ({ ...camera, m3u8: mediaUrl(ctx, camera.m3u8) })) }
       },
     },
@@ -344,7 +344,7 @@ export default defineModule<MonitoringState>({
       method: 'GET',
       path: '/access/region/page',
       handle: (ctx) => {
-        const page = paginate(sortRows(ctx.state.regions, ctx), ctx, 10)
+        const page = paginate(sortRows(ctx.state.regions, ctx.queryField), ctx.queryField, 10)
         return { ...page, data: page.data.map((region) => ({ ...region, videos: region.videos.map((v) => ({ ...v, m3u8: mediaUrl(ctx, v.m3u8) })) })) }
       },
     },
@@ -352,7 +352,7 @@ export default defineModule<MonitoringState>({
       method: 'GET',
       path: '/access/region/detail',
       handle: (ctx) => {
-        const region = regionOf(ctx.state, ctx.field('id'))
+        const region = regionOf(ctx.state, ctx.queryField('id'))
         if (!region) return fail('区域不存在')
         return { ...region, videos: region.videos.map((v) => ({ ...v, m3u8: mediaUrl(ctx, v.m3u8) })) }
       },
@@ -361,24 +361,24 @@ export default defineModule<MonitoringState>({
       method: 'GET',
       path: '/access/region/record/page',
       handle: (ctx) => {
-        const start = parseTime(ctx.field('startTime')).getTime()
-        const end = parseTime(ctx.field('endTime')).getTime()
+        const start = parseTime(ctx.queryField('startTime')).getTime()
+        const end = parseTime(ctx.queryField('endTime')).getTime()
         const now = Date.now()
         const rows = ctx.state.records
-          .filter((record) => record.regionName === ctx.field('regionName'))
+          .filter((record) => record.regionName === ctx.queryField('regionName'))
           .map(({ hoursAgo, regionName: _name, ...record }) => ({ ...record, createTime: formatTime(new Date(now - hoursAgo * 3600000)) }))
           .filter((record) => {
             const t = parseTime(record.createTime).getTime()
             return (Number.isNaN(start) || t >= start - 1000) && (Number.isNaN(end) || t <= end + 1000)
           })
-        return paginate(sortRows(rows, ctx), ctx, 10)
+        return paginate(sortRows(rows, ctx.queryField), ctx.queryField, 10)
       },
     },
     {
       method: 'POST',
       path: '/access/device/open',
       handle: (ctx) => {
-        const id = ctx.field('ids')
+        const id = ctx.formField('ids')
         const region = ctx.state.regions.find((r) => r.devices.some((d) => d.id === id))
         const device = region?.devices.find((d) => d.id === id)
         if (!region || !device) return fail('设备不存在')
@@ -392,10 +392,10 @@ export default defineModule<MonitoringState>({
       method: 'POST',
       path: '/access/region/cleanUsers',
       handle: (ctx) => {
-        const region = regionOf(ctx.state, ctx.field('id'))
+        const region = regionOf(ctx.state, ctx.formField('id'))
         if (!region) return fail('区域不存在')
         if (!mayManage(region, ctx.user)) return fail('无权操作该区域')
-        const ids = ctx.field('ids').split(',').filter(Boolean)
+        const ids = ctx.formField('ids').split(',').filter(Boolean)
         if (!ids.length) return fail('请选择人员')
         for (const person of region.users.filter((u) => ids.includes(u.id))) {
           ctx.state.records.unshift({ regionName: region.name, type: 'KICK_OUT', user: { realName: person.realName }, status: 'SYSTEM', deviceDescription: '', remark: '远程清理', hoursAgo: 0 })

@@ -356,7 +356,7 @@ function workOrderVo(ctx: Ctx, row: WorkOrder) {
 
 /** A list field of a form body ("name[]" once per element, or the bare name). */
 function formList(ctx: Ctx, name: string): string[] {
-  const body = (ctx.body ?? {}) as Record<string, string | string[] | undefined>
+  const body = ctx.formBody
   const value = body[`${name}[]`] ?? body[name]
   if (value === undefined) return []
   return (Array.isArray(value) ? value : [value]).filter((v) => v !== '')
@@ -364,9 +364,9 @@ function formList(ctx: Ctx, name: string): string[] {
 
 /** Accepts a dispatch: the handler must exist, the text must be there, the deadline is "YYYY-MM-DD HH:mm:ss". */
 function readDispatch(ctx: Ctx): { info: string; userId: string; time?: string } | ReturnType<typeof fail> {
-  const info = ctx.field('hiddenDangerInfo').trim()
-  const userId = ctx.field('userId')
-  const time = ctx.field('time')
+  const info = ctx.formField('hiddenDangerInfo').trim()
+  const userId = ctx.formField('userId')
+  const time = ctx.formField('time')
   if (!info) return fail('隐患信息不能为空')
   if (!ctx.plant.users.some((u) => u.userId === userId)) return fail('处理人员不存在')
   if (time && !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time)) return fail('处理截止时间格式错误')
@@ -410,9 +410,9 @@ export default defineModule<OlderWorkState>({
       method: 'GET',
       path: '/hiddenDangerInfo/page',
       handle(ctx) {
-        const statuses = ctx.field('statuses').split(',').filter(Boolean)
+        const statuses = ctx.queryField('statuses').split(',').filter(Boolean)
         const rows = ctx.state.hiddenDangers.filter((d) => !statuses.length || statuses.includes(d.status))
-        const page = paginate(sortRows(rows, ctx), ctx)
+        const page = paginate(sortRows(rows, ctx.queryField), ctx.queryField)
         return { ...page, data: page.data.map((d) => hiddenDangerVo(ctx, d)) }
       },
     },
@@ -420,7 +420,7 @@ export default defineModule<OlderWorkState>({
       method: 'GET',
       path: '/hiddenDangerInfo/info',
       handle(ctx) {
-        const row = ctx.state.hiddenDangers.find((d) => d.id === ctx.field('id'))
+        const row = ctx.state.hiddenDangers.find((d) => d.id === ctx.queryField('id'))
         return row ? hiddenDangerVo(ctx, row) : fail('隐患不存在')
       },
     },
@@ -428,7 +428,7 @@ export default defineModule<OlderWorkState>({
       method: 'POST',
       path: '/hiddenDangerInfo/sendWorkOrder',
       handle(ctx) {
-        const danger = ctx.state.hiddenDangers.find((d) => d.id === ctx.field('hiddenDangerId'))
+        const danger = ctx.state.hiddenDangers.find((d) => d.id === ctx.formField('hiddenDangerId'))
         if (!danger) return fail('隐患不存在')
         if (danger.status !== 'PENDING') return fail('该隐患已派单')
         const dispatch = readDispatch(ctx)
@@ -443,7 +443,7 @@ export default defineModule<OlderWorkState>({
       method: 'GET',
       path: '/workOrder/page',
       handle(ctx) {
-        const page = paginate(sortRows(ctx.state.workOrders, ctx), ctx)
+        const page = paginate(sortRows(ctx.state.workOrders, ctx.queryField), ctx.queryField)
         return { ...page, data: page.data.map((o) => workOrderVo(ctx, o)) }
       },
     },
@@ -451,7 +451,7 @@ export default defineModule<OlderWorkState>({
       method: 'POST',
       path: '/workOrder/detail',
       handle(ctx) {
-        const row = ctx.state.workOrders.find((o) => o.id === ctx.field('id'))
+        const row = ctx.state.workOrders.find((o) => o.id === ctx.formField('id'))
         return row ? workOrderVo(ctx, row) : fail('工单不存在')
       },
     },
@@ -459,7 +459,7 @@ export default defineModule<OlderWorkState>({
       method: 'POST',
       path: '/workOrder/appendix',
       handle(ctx) {
-        const row = ctx.state.workOrders.find((o) => o.id === ctx.field('id'))
+        const row = ctx.state.workOrders.find((o) => o.id === ctx.formField('id'))
         if (!row) return fail('工单不存在')
         const danger = ctx.state.hiddenDangers.find((d) => d.id === row.hiddenDangerId)
         const pat = ctx.state.pats.find((p) => p.id === row.patId)
@@ -472,12 +472,12 @@ export default defineModule<OlderWorkState>({
       method: 'POST',
       path: '/workOrder/update',
       handle(ctx) {
-        const row = ctx.state.workOrders.find((o) => o.id === ctx.field('id'))
+        const row = ctx.state.workOrders.find((o) => o.id === ctx.formField('id'))
         if (!row) return fail('工单不存在')
         if (row.status === '2') return fail('工单已完成')
-        const status = ctx.field('status')
+        const status = ctx.formField('status')
         if (!ORDER_STATUS_TEXT[status] || status === '1') return fail('工单状态错误')
-        const remark = ctx.field('remark')
+        const remark = ctx.formField('remark')
         if (remark.length > 50) return fail('备注不能超过50个字符')
         const stamp = now()
         row.workOrderLogVo.push({
@@ -497,9 +497,9 @@ export default defineModule<OlderWorkState>({
       method: 'GET',
       path: '/app/pat/findByLeader',
       handle(ctx) {
-        const leader = ctx.field('id')
+        const leader = ctx.queryField('id')
         const mine = ctx.state.pats.filter((p) => ctx.state.responsibles.find((r) => r.id === p.responsibleId)?.leaderId === leader)
-        const page = paginate(sortRows(mine, ctx), ctx)
+        const page = paginate(sortRows(mine, ctx.queryField), ctx.queryField)
         return { ...page, data: page.data.map((p) => patVo(ctx, p)) }
       },
     },
@@ -507,8 +507,8 @@ export default defineModule<OlderWorkState>({
       method: 'GET',
       path: '/app/pat/findByUser',
       handle(ctx) {
-        const mine = ctx.state.pats.filter((p) => p.userId === ctx.field('id'))
-        const page = paginate(sortRows(mine, ctx), ctx)
+        const mine = ctx.state.pats.filter((p) => p.userId === ctx.queryField('id'))
+        const page = paginate(sortRows(mine, ctx.queryField), ctx.queryField)
         return { ...page, data: page.data.map((p) => patVo(ctx, p)) }
       },
     },
@@ -516,7 +516,7 @@ export default defineModule<OlderWorkState>({
       method: 'GET',
       path: '/app/pat/detailed',
       handle(ctx) {
-        const row = ctx.state.pats.find((p) => p.id === ctx.field('id'))
+        const row = ctx.state.pats.find((p) => p.id === ctx.queryField('id'))
         return row ? patVo(ctx, row) : fail('随手拍不存在')
       },
     },
@@ -524,15 +524,15 @@ export default defineModule<OlderWorkState>({
       method: 'POST',
       path: '/app/pat/add',
       handle(ctx) {
-        const entry = ctx.state.responsibles.find((r) => r.id === ctx.field('responsibleId'))
+        const entry = ctx.state.responsibles.find((r) => r.id === ctx.formField('responsibleId'))
         if (!entry) return fail('请选择车间和问题分类')
         const pictureUrl = formList(ctx, 'pictureUrl')
         const videoUrl = formList(ctx, 'videoUrl')
         if (!pictureUrl.length && !videoUrl.length) return fail('请上传照片或视频')
-        const describe = ctx.field('describe')
+        const describe = ctx.formField('describe')
         if (describe.length > 50) return fail('问题描述不能超过50个字符')
-        const x = Number(ctx.field('x'))
-        const y = Number(ctx.field('y'))
+        const x = Number(ctx.formField('x'))
+        const y = Number(ctx.formField('y'))
         ctx.state.pats.push({
           id: `PAT${Date.now().toString(36)}${ctx.state.pats.length}`,
           workStatus: '0',
@@ -542,7 +542,7 @@ export default defineModule<OlderWorkState>({
           pictureUrl,
           videoUrl,
           responsibleId: entry.id,
-          userId: ctx.field('id') || (ctx.user?.userId ?? ''),
+          userId: ctx.formField('id') || (ctx.user?.userId ?? ''),
           createTime: now(),
         })
         return null
@@ -552,14 +552,14 @@ export default defineModule<OlderWorkState>({
       method: 'PUT',
       path: '/pat/reply',
       handle(ctx) {
-        const row = ctx.state.pats.find((p) => p.id === ctx.field('id'))
+        const row = ctx.state.pats.find((p) => p.id === ctx.formField('id'))
         if (!row) return fail('随手拍不存在')
-        const reply = ctx.field('reply').trim()
+        const reply = ctx.formField('reply').trim()
         if (!reply) return fail('回复内容不能为空')
         if (row.status === 1) return fail('该随手拍已回复')
         row.status = 1
         row.reply = reply
-        row.realName = userName(ctx, ctx.field('leaderId'))
+        row.realName = userName(ctx, ctx.formField('leaderId'))
         row.updateTime = now()
         return null
       },
@@ -568,7 +568,7 @@ export default defineModule<OlderWorkState>({
       method: 'POST',
       path: '/pat/send',
       handle(ctx) {
-        const row = ctx.state.pats.find((p) => p.id === ctx.field('id'))
+        const row = ctx.state.pats.find((p) => p.id === ctx.formField('id'))
         if (!row) return fail('随手拍不存在')
         if (row.workStatus !== '0') return fail('该随手拍已派单')
         const dispatch = readDispatch(ctx)

@@ -1,5 +1,5 @@
-import { defineModule, fail, type RequestContext } from '../module'
-import { now, permitDetail, type Permit, type PermitsState } from './permits'
+import { defineModule, fail, Reply, type RequestContext } from '../module'
+import { permitDetail, storeForm, type Permit, type PermitKind, type PermitsState } from './permits'
 
 /**
  * The operation-ticket and newer permit forms: their details, drafts, saves and submissions over the permit store
@@ -16,10 +16,7 @@ interface PermitFormsState {
   selects: Record<string, KeyedOption[]>
 }
 
-interface Kind {
-  type: string
-  code: string
-  prefix: string
+interface Kind extends PermitKind {
   /** The detail key holding the display text of the option kept under `optionKey`. */
   optionText?: string
   optionKey?: string
@@ -50,39 +47,13 @@ const permitsOf = (ctx: Ctx) => ctx.world.slice<PermitsState>('permits')
 const findPermit = (ctx: Ctx, kind: Kind, id: unknown) =>
   permitsOf(ctx).permits.find((p) => p.id === String(id) && p.typeCode === kind.code)
 
-const present = (id: unknown) => id !== undefined && id !== null && id !== ''
-
-/** The permit a body names by `idKey`, changed to `fields`; or a new permit of the kind. */
+/** Keeps what a form sent under the permit its `idKey` names, and answers the permit id. */
 function keep(ctx: Ctx, family: string, kind: Kind, idKey: 'ticketId' | 'id', status: string): unknown {
-  const body = ctx.body
+  const body = ctx.jsonBody
   if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
   const { id, ticketId, ...fields } = body as Record<string, unknown>
-  const known = idKey === 'id' ? id : ticketId
-  const state = permitsOf(ctx)
-  let permit: Permit | undefined
-  if (present(known)) {
-    permit = findPermit(ctx, kind, known)
-    if (!permit) return fail('作业票不存在')
-    if (permit.status !== '待提交') return fail('作业票已提交，不能修改')
-    permit.fields = fields
-  } else {
-    const number = state.nextNumber++
-    permit = {
-      id: `pm-${family}-${number}`,
-      code: `${kind.prefix}2024${String(number).padStart(7, '0')}`,
-      type: kind.type,
-      typeCode: kind.code,
-      status: '待提交',
-      applicantId: ctx.user?.userId ?? '',
-      applicant: ctx.user?.realName ?? '',
-      applyTime: now(),
-      archive: false,
-      fields,
-    }
-    state.permits.push(permit)
-  }
-  permit.status = status
-  return permit.id
+  const permit = storeForm(ctx, family, kind, idKey === 'id' ? id : ticketId, fields, status)
+  return permit instanceof Reply ? permit : permit.id
 }
 
 function detail(ctx: Ctx, family: string, kind: Kind, permit: Permit) {
@@ -101,7 +72,7 @@ const detailRoute = (path: string, family: string, kind: Kind) => ({
   method: 'GET' as const,
   path,
   handle(ctx: Ctx) {
-    const permit = findPermit(ctx, kind, ctx.field('id'))
+    const permit = findPermit(ctx, kind, ctx.queryField('id'))
     return permit ? detail(ctx, family, kind, permit) : fail('作业票不存在')
   },
 })
@@ -115,11 +86,14 @@ const operationTicketRoutes = Object.entries(OPERATION_TICKETS).flatMap(([family
     : []),
 ])
 
+/** A refusal stays a refusal; a success answers no body. */
+const answerNothing = (result: unknown) => (result instanceof Reply ? result : null)
+
 const newerRoutes = Object.entries(NEWER_TYPES).flatMap(([family, kind]) => [
   detailRoute(`/${family}/ticket/detail`, family, kind),
   // the newer forms read no reply
-  { method: 'POST' as const, path: `/${family}/ticket/save`, handle: (ctx: Ctx) => (keep(ctx, family, kind, 'id', '待提交'), null) },
-  { method: 'POST' as const, path: `/${family}/ticket/submit`, handle: (ctx: Ctx) => (keep(ctx, family, kind, 'id', SUBMITTED), null) },
+  { method: 'POST' as const, path: `/${family}/ticket/save`, handle: (ctx: Ctx) => answerNothing(keep(ctx, family, kind, 'id', '待提交')) },
+  { method: 'POST' as const, path: `/${family}/ticket/submit`, handle: (ctx: Ctx) => answerNothing(keep(ctx, family, kind, 'id', SUBMITTED)) },
 ])
 
 export default defineModule<PermitFormsState>({

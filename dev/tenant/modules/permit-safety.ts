@@ -104,11 +104,13 @@ const DEFAULT_OXYGEN = { id: 'gas-o2', name: '氧气', extra: '%', min: null, ma
 
 const permitsOf = (ctx: Ctx) => ctx.world.slice<PermitsState>('permits')
 const findPermit = (ctx: Ctx, id: string) => permitsOf(ctx).permits.find((p) => p.id === id && p.status !== '已作废')
-const body = (ctx: Ctx) => (ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>) : {})
+const jsonRecord = (ctx: Ctx) =>
+  ctx.jsonBody && typeof ctx.jsonBody === 'object' && !Array.isArray(ctx.jsonBody) ? (ctx.jsonBody as Record<string, unknown>) : {}
+const formRecord = (ctx: Ctx): Record<string, unknown> => ctx.formBody
 const mayChange = (ctx: Ctx, permit: Permit) => permit.applicantId === ctx.user?.userId || ctx.user?.username === 'admin'
 
 function findSecurity(ctx: Ctx) {
-  const permit = findPermit(ctx, ctx.field('id'))
+  const permit = findPermit(ctx, ctx.queryField('id'))
   if (!permit) return fail('作业票不存在')
   const record = ctx.state.measures[permit.id] ?? { answers: {} }
   return withSeedUrls(ctx, {
@@ -127,7 +129,7 @@ function findSecurity(ctx: Ctx) {
 
 /** Stores the whole answer set; `submit` also checks it as the server does and moves the permit on. */
 function storeMeasures(ctx: Ctx, submit: boolean) {
-  const data = body(ctx)
+  const data = jsonRecord(ctx)
   const permit = findPermit(ctx, String(data.ticketId ?? ''))
   if (!permit) return fail('作业票不存在')
   if (!WAITING.includes(permit.status)) return fail('当前状态不能修改安全措施')
@@ -154,7 +156,7 @@ function storeMeasures(ctx: Ctx, submit: boolean) {
 
 /** T09 to T11 keep their measure texts and signatures on the permit's own fields, where the detail reads them. */
 function storeMeasureList(ctx: Ctx, typeCode: string) {
-  const data = body(ctx)
+  const data = jsonRecord(ctx)
   const permit = findPermit(ctx, String(data.ticketId ?? ''))
   if (!permit || permit.typeCode !== typeCode) return fail('作业票不存在')
   if (!WAITING.includes(permit.status)) return fail('当前状态不能修改安全措施')
@@ -170,19 +172,19 @@ function storeMeasureList(ctx: Ctx, typeCode: string) {
   return null
 }
 
-/** The pre-analysis and the disclosure: one record per permit, saved whole, submitted once. */
-function recordRoutes(path: string, key: 'preAnalyses' | 'disclosures') {
+/** The pre-analysis (saved as a form) and the disclosure (saved as JSON): one record per permit, saved whole, submitted once. */
+function recordRoutes(path: string, key: 'preAnalyses' | 'disclosures', saved: (ctx: Ctx) => Record<string, unknown>) {
   return [
     {
       method: 'GET' as const,
       path: `${path}/findDetail`,
-      handle: (ctx: Ctx) => withSeedUrls(ctx, ctx.state[key][ctx.field('id')] ?? null),
+      handle: (ctx: Ctx) => withSeedUrls(ctx, ctx.state[key][ctx.queryField('id')] ?? null),
     },
     {
       method: 'POST' as const,
       path: `${path}/save`,
       handle(ctx: Ctx) {
-        const data = body(ctx)
+        const data = saved(ctx)
         const permit = findPermit(ctx, String(data.operationTicketId ?? ''))
         if (!permit) return fail('作业票不存在')
         if (!WAITING.includes(permit.status)) return fail('当前状态不能修改')
@@ -198,7 +200,7 @@ function recordRoutes(path: string, key: 'preAnalyses' | 'disclosures') {
       method: 'POST' as const,
       path: `${path}/submit`,
       handle(ctx: Ctx) {
-        const id = ctx.field('id')
+        const id = ctx.formField('id')
         const record = Object.values(ctx.state[key]).find((r) => r.id === id)
         if (!id || !record) return fail('请先保存')
         record.applyUser = ctx.user?.realName ?? ''
@@ -209,7 +211,7 @@ function recordRoutes(path: string, key: 'preAnalyses' | 'disclosures') {
 }
 
 function operationData(ctx: Ctx) {
-  const permit = findPermit(ctx, ctx.field('id'))
+  const permit = findPermit(ctx, ctx.queryField('id'))
   if (!permit) return fail('作业票不存在')
   const link = ctx.state.links[permit.id] ?? {}
   const camera = ctx.state.cameras.find((c) => c.code === link.camera)
@@ -226,7 +228,7 @@ function operationData(ctx: Ctx) {
 }
 
 function saveAnalysis(ctx: Ctx) {
-  const data = body(ctx)
+  const data = jsonRecord(ctx)
   const permit = findPermit(ctx, String(data.operationTicketId ?? ''))
   if (!permit) return fail('作业票不存在')
   const readings = Array.isArray(data.operators) ? (data.operators as Array<Record<string, unknown>>) : []
@@ -250,9 +252,9 @@ function saveAnalysis(ctx: Ctx) {
 
 function link(kind: 'camera' | 'gas', field: 'videoUuid' | 'deviceCode') {
   return (ctx: Ctx) => {
-    const permit = findPermit(ctx, ctx.field('id'))
+    const permit = findPermit(ctx, ctx.formField('id'))
     if (!permit) return fail('作业票不存在')
-    const code = ctx.field(field)
+    const code = ctx.formField(field)
     const known = (kind === 'camera' ? ctx.state.cameras : ctx.state.gasDevices).some((d) => d.code === code)
     if (!known) return fail('设备不存在')
     ctx.state.links[permit.id] = { ...ctx.state.links[permit.id], [kind]: code }
@@ -341,15 +343,15 @@ export default defineModule<SafetyState>({
       path: `/${code.toLowerCase()}/ticket/measures`,
       handle: (ctx: Ctx) => storeMeasureList(ctx, code),
     })),
-    ...recordRoutes('/operation/preAnalysis', 'preAnalyses'),
-    ...recordRoutes('/operation/disclosure', 'disclosures'),
+    ...recordRoutes('/operation/preAnalysis', 'preAnalyses', formRecord),
+    ...recordRoutes('/operation/disclosure', 'disclosures', jsonRecord),
     { method: 'GET', path: '/app/operation/findOperationData', handle: operationData },
     {
       method: 'GET',
       path: '/app/operation/findAreaVideo',
       handle: (ctx) =>
-        ctx.state.areaCameras.includes(ctx.field('id'))
-          ? { m3u8: mediaUrl(ctx, `${CLIP}?stream=area-${ctx.field('id')}`), videoName: '作业区固定摄像头' }
+        ctx.state.areaCameras.includes(ctx.queryField('id'))
+          ? { m3u8: mediaUrl(ctx, `${CLIP}?stream=area-${ctx.queryField('id')}`), videoName: '作业区固定摄像头' }
           : { m3u8: '', videoName: '' },
     },
     { method: 'GET', path: '/operation/data/move/camera/list', handle: (ctx) => ({ data: ctx.state.cameras.map((c) => ({ ...c, uri: mediaUrl(ctx, c.uri ?? '') })) }) },
@@ -358,6 +360,6 @@ export default defineModule<SafetyState>({
     { method: 'POST', path: '/app/operation/relevanceDevice', handle: link('gas', 'deviceCode') },
     { method: 'GET', path: '/t01/ticket/findGasDataPullDown', handle: (ctx) => ({ data: ctx.state.gasCatalogue }) },
     { method: 'POST', path: '/operation/ticket/gasAnalysis/save', handle: saveAnalysis },
-    { method: 'GET', path: '/app/operation/findGasAnalysis', handle: (ctx) => ({ data: withSeedUrls(ctx, ctx.state.analyses[ctx.field('id')] ?? []) }) },
+    { method: 'GET', path: '/app/operation/findGasAnalysis', handle: (ctx) => ({ data: withSeedUrls(ctx, ctx.state.analyses[ctx.queryField('id')] ?? []) }) },
   ],
 })

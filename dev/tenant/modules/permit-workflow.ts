@@ -138,20 +138,20 @@ function startWork(process: Process) {
 }
 
 function apply(ctx: Ctx) {
-  const task = myTodo(ctx, ctx.field('taskId'))
+  const task = myTodo(ctx, ctx.formField('taskId'))
   if (!task) return fail('任务不存在或已处理')
   const process = ctx.state.processes[task.processInstanceId]
   const permit = findPermit(ctx, task.ticketId)
   if (!process || !permit) return fail('作业票不存在')
-  const passed = ctx.field('opinion') !== 'false'
+  const passed = ctx.formField('opinion') !== 'false'
   task.state = 'done'
   task.doneTime = now()
   const record = openRecord(process)
   record?.activities.push({
     assigneeUserName: me(ctx).realName,
     opinion: passed ? 1 : 0,
-    ...(ctx.field('comment') ? { comment: ctx.field('comment') } : {}),
-    ...(ctx.field('autograph') ? { autograph: ctx.field('autograph') } : {}),
+    ...(ctx.formField('comment') ? { comment: ctx.formField('comment') } : {}),
+    ...(ctx.formField('autograph') ? { autograph: ctx.formField('autograph') } : {}),
   })
   if (task.node < 0) {
     closeRecord(record, COLORS.done)
@@ -177,7 +177,7 @@ function apply(ctx: Ctx) {
 }
 
 function start(ctx: Ctx) {
-  const body = (ctx.body ?? {}) as { businessId?: unknown; comment?: unknown; variables?: unknown }
+  const body = (ctx.jsonBody ?? {}) as { businessId?: unknown; comment?: unknown; variables?: unknown }
   const permit = findPermit(ctx, String(body.businessId ?? ''))
   if (!permit) return fail('作业票不存在')
   if (permit.status !== '待提交审核') return fail('当前状态不能提交审批')
@@ -209,7 +209,7 @@ function start(ctx: Ctx) {
 }
 
 function resubmit(ctx: Ctx) {
-  const permit = findPermit(ctx, ctx.field('operationTicketId'))
+  const permit = findPermit(ctx, ctx.formField('operationTicketId'))
   const process = permit?.processInstanceId ? ctx.state.processes[permit.processInstanceId] : undefined
   if (!permit || !process) return fail('作业票未提交过审批')
   if (permit.status !== '待提交审核') return fail('当前状态不能重新提交')
@@ -221,7 +221,7 @@ function resubmit(ctx: Ctx) {
 }
 
 function deny(ctx: Ctx) {
-  const permit = findPermit(ctx, ctx.field('operationTicketId'))
+  const permit = findPermit(ctx, ctx.formField('operationTicketId'))
   if (!permit) return fail('作业票不存在')
   const task = ctx.state.tasks.find((t) => t.ticketId === permit.id && t.state === 'todo' && t.assignee === me(ctx).userId)
   if (!task) return fail('没有待处理的审批任务')
@@ -229,7 +229,7 @@ function deny(ctx: Ctx) {
   task.state = 'done'
   task.doneTime = now()
   const record = openRecord(process)
-  record?.activities.push({ assigneeUserName: me(ctx).realName, opinion: 0, action: '驳回', comment: ctx.field('reason') })
+  record?.activities.push({ assigneeUserName: me(ctx).realName, opinion: 0, action: '驳回', comment: ctx.formField('reason') })
   closeRecord(record, COLORS.failed)
   dropWaiting(ctx, process.id)
   moved(permit, '待提交审核')
@@ -237,21 +237,21 @@ function deny(ctx: Ctx) {
 }
 
 function transfer(ctx: Ctx) {
-  const task = myTodo(ctx, ctx.field('taskId'))
+  const task = myTodo(ctx, ctx.formField('taskId'))
   if (!task) return fail('任务不存在或已处理')
-  const assignee = ctx.field('assignee')
+  const assignee = ctx.formField('assignee')
   if (!ctx.plant.users.some((u) => u.userId === assignee)) return fail('审批人不存在')
   const record = openRecord(ctx.state.processes[task.processInstanceId])
-  record?.activities.push({ assigneeUserName: me(ctx).realName, action: '转办', comment: ctx.field('comment') || undefined })
-  if (record) record.assigneeUserName = record.assigneeUserName.replace(me(ctx).realName, ctx.field('assigneeUserName') || userName(ctx, assignee))
+  record?.activities.push({ assigneeUserName: me(ctx).realName, action: '转办', comment: ctx.formField('comment') || undefined })
+  if (record) record.assigneeUserName = record.assigneeUserName.replace(me(ctx).realName, ctx.formField('assigneeUserName') || userName(ctx, assignee))
   task.assignee = assignee
   return true
 }
 
 /** Takes the approver's last decision back while the next node has not decided yet. */
 function retract(ctx: Ctx) {
-  const task = ctx.state.tasks.find((t) => t.taskId === ctx.field('taskId') && t.state === 'done' && t.assignee === me(ctx).userId)
-  const process = ctx.state.processes[ctx.field('processInstanceId')]
+  const task = ctx.state.tasks.find((t) => t.taskId === ctx.formField('taskId') && t.state === 'done' && t.assignee === me(ctx).userId)
+  const process = ctx.state.processes[ctx.formField('processInstanceId')]
   if (!task || !process || task.processInstanceId !== process.id) return fail('任务不存在')
   const permit = findPermit(ctx, process.ticketId)
   if (!permit || permit.status !== '待审核') return fail('当前状态不能撤回')
@@ -276,15 +276,15 @@ function retract(ctx: Ctx) {
 }
 
 function startAcceptance(ctx: Ctx) {
-  const permit = findPermit(ctx, ctx.field('operationTicketId'))
+  const permit = findPermit(ctx, ctx.formField('operationTicketId'))
   const process = permit?.processInstanceId ? ctx.state.processes[permit.processInstanceId] : undefined
   if (!permit || !process) return fail('作业票不存在')
   if (permit.status !== '已完成') return fail('作业未完成，不能发起验收')
-  const userId = ctx.field('userId')
+  const userId = ctx.formField('userId')
   if (!ctx.plant.users.some((u) => u.userId === userId)) return fail('请选择验收负责人')
   const time = now()
   process.records.push({
-    activityName: ACCEPTANCE, startTime: time, endTime: '', assigneeUserName: ctx.field('userName') || userName(ctx, userId), activeColor: COLORS.open,
+    activityName: ACCEPTANCE, startTime: time, endTime: '', assigneeUserName: ctx.formField('userName') || userName(ctx, userId), activeColor: COLORS.open,
     activities: [],
   })
   ctx.state.tasks.push({
@@ -292,8 +292,8 @@ function startAcceptance(ctx: Ctx) {
     taskShortName: ACCEPTANCE, taskDefinitionKey: 'Activity_acceptance', approvalDepartment: '', isMultiInstance: false,
     assignee: userId, state: 'todo', createTime: time,
   })
-  permit.fields.acceptanceComment = ctx.field('comment')
-  permit.fields.acceptanceImages = ctx.field('images')
+  permit.fields.acceptanceComment = ctx.formField('comment')
+  permit.fields.acceptanceImages = ctx.formField('images')
   moved(permit, '待验收')
   return true
 }
@@ -302,7 +302,7 @@ function startAcceptance(ctx: Ctx) {
 
 function runningAction(from: string[], to: string, done?: (ctx: Ctx, permit: Permit) => void) {
   return (ctx: Ctx) => {
-    const permit = findPermit(ctx, ctx.field('id'))
+    const permit = findPermit(ctx, ctx.formField('id'))
     if (!permit) return fail('作业票不存在')
     if (!from.includes(permit.status)) return fail(`作业票${permit.status}，不能进行此操作`)
     moved(permit, to)
@@ -340,14 +340,14 @@ function listRow(ctx: Ctx, permit: Permit) {
 }
 
 function myPermits(ctx: Ctx) {
-  const statuses = ctx.field('statuses').split(',').filter(Boolean).map((code) => STATUS_CODES[code] ?? code)
-  const types = ctx.field('types').split(',').filter(Boolean)
-  const keyword = ctx.field('keyword')
-  const archive = ctx.field('archive')
-  const begin = ctx.field('beginTime')
-  const end = ctx.field('endTime')
-  const field = ctx.field('sortField') === 'updateTime' ? 'updateTime' : 'createTime'
-  const asc = ctx.field('sortOrder').toUpperCase() === 'ASC'
+  const statuses = ctx.queryField('statuses').split(',').filter(Boolean).map((code) => STATUS_CODES[code] ?? code)
+  const types = ctx.queryField('types').split(',').filter(Boolean)
+  const keyword = ctx.queryField('keyword')
+  const archive = ctx.queryField('archive')
+  const begin = ctx.queryField('beginTime')
+  const end = ctx.queryField('endTime')
+  const field = ctx.queryField('sortField') === 'updateTime' ? 'updateTime' : 'createTime'
+  const asc = ctx.queryField('sortOrder').toUpperCase() === 'ASC'
   const rows = permitsOf(ctx)
     .permits.filter((p) => p.applicantId === me(ctx).userId && p.status !== VOIDED)
     .map((p) => listRow(ctx, p))
@@ -360,7 +360,7 @@ function myPermits(ctx: Ctx) {
       (!end || r.applyTime <= end),
     )
     .sort((a, b) => (asc ? a[field].localeCompare(b[field]) : b[field].localeCompare(a[field])))
-  return paginate(rows, ctx)
+  return paginate(rows, ctx.queryField)
 }
 
 function taskRows(ctx: Ctx, state: 'todo' | 'done') {
@@ -378,7 +378,7 @@ function taskRows(ctx: Ctx, state: 'todo' | 'done') {
         organization: row.organization, operationAreaName: row.operationAreaName, address: row.address, level: row.level, applyTime: row.applyTime,
       }]
     })
-  return paginate(rows, ctx)
+  return paginate(rows, ctx.queryField)
 }
 
 // ---------------------------------------------------------------- seed
@@ -456,7 +456,7 @@ export default defineModule<WorkflowState>({
       method: 'GET',
       path: '/app/operation/isCanEdit',
       handle(ctx) {
-        const permit = findPermit(ctx, ctx.field('id'))
+        const permit = findPermit(ctx, ctx.queryField('id'))
         if (!permit) return fail('作业票不存在')
         return !permit.archive && !['已完工验收'].includes(permit.status)
       },
@@ -468,7 +468,7 @@ export default defineModule<WorkflowState>({
       method: 'GET',
       path: '/operation/ticket/checkStartWorkflowCondition',
       handle(ctx) {
-        const permit = findPermit(ctx, ctx.field('id'))
+        const permit = findPermit(ctx, ctx.queryField('id'))
         if (!permit) return fail('作业票不存在')
         if (permit.status !== '待提交审核') return fail('请先完成安全措施确认及安全交底')
         return true
@@ -477,17 +477,17 @@ export default defineModule<WorkflowState>({
     {
       method: 'GET',
       path: '/operation/ticket/findTicketApproveNodeList',
-      handle: (ctx) => (findPermit(ctx, ctx.field('id')) ? ctx.state.nodeTemplates : fail('作业票不存在')),
+      handle: (ctx) => (findPermit(ctx, ctx.queryField('id')) ? ctx.state.nodeTemplates : fail('作业票不存在')),
     },
     {
       method: 'POST',
       path: '/operation/ticket/cancel',
       handle(ctx) {
-        const permit = findPermit(ctx, ctx.field('ticketId'))
+        const permit = findPermit(ctx, ctx.formField('ticketId'))
         if (!permit) return fail('作业票不存在')
         if (permit.archive || !['待提交', '待安全交底', '待提交审核', '待审核', '不通过'].includes(permit.status)) return fail('作业票当前状态不允许作废')
-        if (!ctx.field('cancelCause')) return fail('请输入作废原因')
-        permit.cancelCause = ctx.field('cancelCause')
+        if (!ctx.formField('cancelCause')) return fail('请输入作废原因')
+        permit.cancelCause = ctx.formField('cancelCause')
         if (permit.processInstanceId) dropWaiting(ctx, permit.processInstanceId)
         moved(permit, VOIDED)
         return true
@@ -497,7 +497,7 @@ export default defineModule<WorkflowState>({
       method: 'POST',
       path: '/operation/ticket/addGuardianAndSignature',
       handle(ctx) {
-        const body = (ctx.body ?? {}) as { ticketId?: unknown; guardian?: Record<string, unknown>; guardianSignature?: Record<string, unknown> }
+        const body = (ctx.jsonBody ?? {}) as { ticketId?: unknown; guardian?: Record<string, unknown>; guardianSignature?: Record<string, unknown> }
         const permit = findPermit(ctx, String(body.ticketId ?? ''))
         if (!permit) return fail('作业票不存在')
         if (!['作业中', '已暂停'].includes(permit.status)) return fail('当前状态不能追加监护人')
@@ -517,7 +517,13 @@ export default defineModule<WorkflowState>({
     {
       method: 'GET',
       path: '/operation/workflow/instance/findRecords',
-      handle: (ctx) => ({ data: ctx.state.processes[ctx.field('processInstanceId')]?.records ?? [] }),
+      // the seed keeps its signatures as paths; a tenant server answers every signature as an absolute file URL
+      handle: (ctx) => ({
+        data: (ctx.state.processes[ctx.queryField('processInstanceId')]?.records ?? []).map((r) => ({
+          ...r,
+          activities: r.activities.map((a) => (a.autograph ? { ...a, autograph: ctx.url(a.autograph) } : a)),
+        })),
+      }),
     },
     { method: 'GET', path: '/operation/workflow/instance/findTodoTask', handle: (ctx) => taskRows(ctx, 'todo') },
     { method: 'GET', path: '/operation/workflow/instance/findDoneTask', handle: (ctx) => taskRows(ctx, 'done') },

@@ -1,7 +1,8 @@
-import { defineModule, fail, type RequestContext } from '../module'
+import { defineModule, fail, Reply, type RequestContext } from '../module'
 import { formPermitSeeds } from './_permit-forms-seed'
 import { workflowSeedPermits } from '../seed/permits'
 import { safetySeedPermits } from '../seed/permit-safety'
+import { seedAreas } from '../seed/areas'
 
 /** A plant area a permit may name; `geometry` is a polygon of [longitude, latitude] rings. */
 export interface Area {
@@ -53,15 +54,11 @@ export interface PermitsState {
 }
 
 /** The three form families that answer findDetail, save and submit under their type path. */
-const TYPE_PATHS: Record<string, { type: string; code: string; prefix: string }> = {
+const TYPE_PATHS: Record<string, PermitKind> = {
   t01: { type: '动火安全作业', code: 'T01', prefix: 'DH' },
   t02: { type: '受限空间作业', code: 'T02', prefix: 'SX' },
   t06: { type: '临时用电作业', code: 'T06', prefix: 'LD' },
 }
-
-const ring = (lng: number, lat: number, d = 0.0015): number[][][] => [
-  [[lng - d, lat - d], [lng + d, lat - d], [lng + d, lat + d], [lng - d, lat + d], [lng - d, lat - d]],
-]
 
 export const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
   operatorId, operatorName, operatorType, ...extra,
@@ -192,23 +189,37 @@ function detail(ctx: RequestContext<PermitsState>, permit: Permit) {
   }
 }
 
-const EDITABLE = ['待提交', '待安全交底', '待提交审核']
+/** What a form's save or submission may still change: a draft, and what the detail page offers "修改基本信息" for. */
+const HANDED_IN = ['待安全交底', '待提交审核']
 
-/** Stores what a form sent: a record with a known `id` is that permit again, one without is a new permit. */
-function store(ctx: RequestContext<PermitsState>, family: string, status: string): unknown {
-  const body = ctx.body
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
-  const { id, gasParam, ...fields } = body as Record<string, unknown>
-  const kind = TYPE_PATHS[family]
+export interface PermitKind {
+  type: string
+  code: string
+  prefix: string
+}
+
+/**
+ * Keeps what a form sent: the permit `id` names again (a new permit of the kind without one), with `fields` as its
+ * record. A draft moves to `status`; a permit already handed in keeps its status, since saving it again is the
+ * applicant's change of its basic information, not a new submission.
+ */
+export function storeForm(
+  ctx: Pick<RequestContext<unknown>, 'world' | 'user'>,
+  family: string,
+  kind: PermitKind,
+  id: unknown,
+  fields: Record<string, unknown>,
+  status: string,
+): Permit | Reply {
+  const state = ctx.world.slice<PermitsState>('permits')
   let permit: Permit | undefined
   if (id !== undefined && id !== null && id !== '') {
-    permit = ctx.state.permits.find((p) => p.id === String(id) && p.typeCode === kind.code)
+    permit = state.permits.find((p) => p.id === String(id) && p.typeCode === kind.code)
     if (!permit) return fail('作业票不存在')
-    // before approval the applicant may still change it ("修改基本信息" of the detail page)
-    if (!EDITABLE.includes(permit.status)) return fail('作业票已提交，不能修改')
+    if (permit.status !== '待提交' && !HANDED_IN.includes(permit.status)) return fail('作业票已提交，不能修改')
     permit.fields = fields
   } else {
-    const number = ctx.state.nextNumber++
+    const number = state.nextNumber++
     permit = {
       id: `pm-${family}-${number}`,
       code: `${kind.prefix}2024${String(number).padStart(7, '0')}`,
@@ -221,10 +232,20 @@ function store(ctx: RequestContext<PermitsState>, family: string, status: string
       archive: false,
       fields,
     }
-    ctx.state.permits.push(permit)
+    state.permits.push(permit)
   }
+  if (!HANDED_IN.includes(permit.status)) permit.status = status
+  return permit
+}
+
+/** Stores what a form sent: a record with a known `id` is that permit again, one without is a new permit. */
+function store(ctx: RequestContext<PermitsState>, family: string, status: string): unknown {
+  const body = ctx.jsonBody
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
+  const { id, gasParam, ...fields } = body as Record<string, unknown>
+  const permit = storeForm(ctx, family, TYPE_PATHS[family], id, fields, status)
+  if (permit instanceof Reply) return permit
   if (gasParam !== undefined) permit.gasParam = gasParam
-  permit.status = status
   return permit.id
 }
 
@@ -233,7 +254,7 @@ const familyRoutes = Object.keys(TYPE_PATHS).flatMap((family) => [
     method: 'GET' as const,
     path: `/${family}/ticket/findDetail`,
     handle(ctx: RequestContext<PermitsState>) {
-      const permit = ctx.state.permits.find((p) => p.id === ctx.field('id') && p.typeCode === TYPE_PATHS[family].code && p.status !== '已作废')
+      const permit = ctx.state.permits.find((p) => p.id === ctx.queryField('id') && p.typeCode === TYPE_PATHS[family].code && p.status !== '已作废')
       return permit ? detail(ctx, permit) : fail('作业票不存在')
     },
   },
@@ -244,17 +265,7 @@ const familyRoutes = Object.keys(TYPE_PATHS).flatMap((family) => [
 export default defineModule<PermitsState>({
   name: 'permits',
   seed: () => ({
-    areas: [
-      { areaId: 'area-1', areaName: '罐区', geometry: { type: 'Polygon', coordinates: ring(121.4717, 29.8673) }, riskExplain: null },
-      {
-        areaId: 'area-2',
-        areaName: '合成车间',
-        geometry: { type: 'Polygon', coordinates: ring(121.4747, 29.8693) },
-        riskExplain: '合成车间存在氢气、一氧化碳，动火前须检测可燃气体浓度并办理审批',
-      },
-      { areaId: 'area-3', areaName: '精馏塔T-301', geometry: { type: 'Polygon', coordinates: ring(121.4757, 29.8668, 0.0005) }, riskExplain: '' },
-      { areaId: 'area-4', areaName: '装卸区', geometry: { type: 'Polygon', coordinates: ring(121.4787, 29.8653) }, riskExplain: '' },
-    ],
+    areas: seedAreas(),
     levels: [
       { name: '特级动火', code: '0' },
       { name: '一级动火', code: '1' },
@@ -278,7 +289,7 @@ export default defineModule<PermitsState>({
       method: 'GET',
       path: '/operation/ticket/findById',
       handle(ctx) {
-        const permit = ctx.state.permits.find((p) => p.id === ctx.field('id'))
+        const permit = ctx.state.permits.find((p) => p.id === ctx.queryField('id'))
         return permit ? commonRecord(ctx, permit) : fail('作业票不存在')
       },
     },

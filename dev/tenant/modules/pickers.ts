@@ -72,9 +72,9 @@ function findUsers(ctx: RequestContext<PickersState>) {
     })),
     ...ctx.state.extraUsers,
   ]
-  const ids = list(ctx.field('ids'))
-  const deptIds = [...list(ctx.field('deptIds')), ...list(ctx.field('deptId'))]
-  const realName = ctx.field('realName')
+  const ids = list(ctx.queryField('ids'))
+  const deptIds = [...list(ctx.queryField('deptIds')), ...list(ctx.queryField('deptId'))]
+  const realName = ctx.queryField('realName')
   return rows.filter(
     (r) =>
       (!ids.length || ids.includes(r.id)) &&
@@ -136,9 +136,9 @@ export default defineModule<PickersState>({
       method: 'GET',
       path: '/operator/selector',
       handle(ctx) {
-        const types = list(ctx.field('types'))
-        const ids = list(ctx.field('ids'))
-        const orgs = list(ctx.field('orgs'))
+        const types = list(ctx.queryField('types'))
+        const ids = list(ctx.queryField('ids'))
+        const orgs = list(ctx.queryField('orgs'))
         return ctx.state.operators.filter(
           (o) =>
             (!types.length || types.includes(o.type)) &&
@@ -151,8 +151,8 @@ export default defineModule<PickersState>({
       method: 'GET',
       path: '/operator/selectorCertificate',
       handle(ctx) {
-        const operatorId = ctx.field('operatorId')
-        const operatorType = ctx.field('operatorType')
+        const operatorId = ctx.queryField('operatorId')
+        const operatorType = ctx.queryField('operatorType')
         if (!operatorId || !operatorType) return fail('operatorId 和 operatorType 不能为空')
         return ctx.state.certificates
           .filter((c) => c.operatorId === operatorId && c.operatorType === operatorType)
@@ -163,8 +163,8 @@ export default defineModule<PickersState>({
       method: 'GET',
       path: '/operation/ticket/findOperationPullDown',
       handle(ctx) {
-        const id = ctx.field('id')
-        const name = ctx.field('name')
+        const id = ctx.queryField('id')
+        const name = ctx.queryField('name')
         return {
           data: ctx.state.tickets.filter(
             (t) => t.id !== id && (!name || t.name.includes(name) || t.code.includes(name)),
@@ -176,7 +176,7 @@ export default defineModule<PickersState>({
       method: 'POST',
       path: '/app/operation/modify/related/ticket',
       handle(ctx) {
-        const body = ctx.body as { ticketId?: string; relevanceParams?: unknown } | undefined
+        const body = ctx.jsonBody as { ticketId?: string; relevanceParams?: unknown } | undefined
         if (!body?.ticketId || !Array.isArray(body.relevanceParams)) return fail('参数错误')
         ctx.state.relatedByTicket[body.ticketId] = body.relevanceParams as PickersState['relatedByTicket'][string]
         return true
@@ -214,8 +214,8 @@ export default defineModule<PickersState>({
       method: 'GET',
       path: '/dept/select',
       handle(ctx) {
-        const ids = list(ctx.field('ids'))
-        const name = ctx.field('name')
+        const ids = list(ctx.queryField('ids'))
+        const name = ctx.queryField('name')
         return {
           data: ctx.plant.departments.filter((d) => (!ids.length || ids.includes(d.id)) && (!name || d.name.includes(name))),
         }
@@ -226,9 +226,9 @@ export default defineModule<PickersState>({
       method: 'GET',
       path: '/operation/ticket/findAuditor',
       handle(ctx) {
-        const ids = list(ctx.field('ids'))
-        const deptId = ctx.field('deptId')
-        const name = ctx.field('name')
+        const ids = list(ctx.queryField('ids'))
+        const deptId = ctx.queryField('deptId')
+        const name = ctx.queryField('name')
         return {
           data: ctx.state.auditors
             .filter(

@@ -216,18 +216,18 @@ function shotOut(ctx: Ctx, shot: Shot, withDetail: boolean) {
 const list = (text: string) => text.split(',').filter(Boolean)
 
 function inTimeWindow(ctx: Ctx, time: string): boolean {
-  const start = ctx.field('startTime')
-  const end = ctx.field('endTime')
+  const start = ctx.queryField('startTime')
+  const end = ctx.queryField('endTime')
   return (!start || time >= start) && (!end || time <= end)
 }
 
 function pageShots(ctx: Ctx) {
-  const statuses = list(ctx.field('statuses'))
-  const types = list(ctx.field('types'))
-  const scopeIds = list(ctx.field('scopeIds'))
-  const reporter = ctx.field('reporterUserId')
-  const receiver = ctx.field('receiverUserId')
-  const keyword = ctx.field('keyword')
+  const statuses = list(ctx.queryField('statuses'))
+  const types = list(ctx.queryField('types'))
+  const scopeIds = list(ctx.queryField('scopeIds'))
+  const reporter = ctx.queryField('reporterUserId')
+  const receiver = ctx.queryField('receiverUserId')
+  const keyword = ctx.queryField('keyword')
   const rows = ctx.state.shots.filter((s) => {
     if (statuses.length && !statuses.includes(s.status)) return false
     if (types.length && !types.includes(s.type)) return false
@@ -238,16 +238,16 @@ function pageShots(ctx: Ctx) {
     if (keyword && ![s.describe, s.tags, ctx.state.scopes.find((sc) => sc.id === s.scopeId)?.name ?? ''].some((t) => t.includes(keyword))) return false
     return inTimeWindow(ctx, s.createTime)
   })
-  const page = paginate(sortRows(rows, ctx), ctx)
+  const page = paginate(sortRows(rows, ctx.queryField), ctx.queryField)
   return { total: page.total, data: page.data.map((s) => shotOut(ctx, s, false)) }
 }
 
 function pageOrders(ctx: Ctx) {
-  const statuses = list(ctx.field('statuses'))
-  const handler = ctx.field('handlerUserId')
-  const pending = ctx.field('pendingAcceptance')
-  const typeId = ctx.field('orderTypeId')
-  const keyword = ctx.field('keyword')
+  const statuses = list(ctx.queryField('statuses'))
+  const handler = ctx.queryField('handlerUserId')
+  const pending = ctx.queryField('pendingAcceptance')
+  const typeId = ctx.queryField('orderTypeId')
+  const keyword = ctx.queryField('keyword')
   const rows = ctx.state.orders.filter((o) => {
     if (statuses.length && !statuses.includes(o.status)) return false
     if (handler && o.handlerUserId !== handler) return false
@@ -258,12 +258,12 @@ function pageOrders(ctx: Ctx) {
     if (keyword && ![o.code, shot?.describe ?? ''].some((t) => t.includes(keyword))) return false
     return inTimeWindow(ctx, o.createTime)
   })
-  const page = paginate(sortRows(rows, ctx), ctx)
+  const page = paginate(sortRows(rows, ctx.queryField), ctx.queryField)
   return { total: page.total, data: page.data.map((o) => orderOut(ctx, o)) }
 }
 
 function required(ctx: Ctx, name: string, message: string): string {
-  const value = ctx.field(name).trim()
+  const value = ctx.formField(name).trim()
   if (!value) throw fail(message)
   return value
 }
@@ -447,7 +447,7 @@ export default defineModule<ShootState>({
     {
       method: 'GET',
       path: '/shoot/find',
-      handle: (ctx) => change(() => shotOut(ctx, findShot(ctx, ctx.field('id')), true)),
+      handle: (ctx) => change(() => shotOut(ctx, findShot(ctx, ctx.queryField('id')), true)),
     },
     {
       method: 'GET',
@@ -459,11 +459,11 @@ export default defineModule<ShootState>({
       path: '/shoot/report',
       handle: (ctx) =>
         change(() => {
-          const type = ctx.field('type') as TypeCode
+          const type = ctx.formField('type') as TypeCode
           if (type !== 'GENERAL' && type !== 'MAJOR') throw fail('请选择类型')
           const describe = required(ctx, 'describe', '请填写描述')
           const assets = required(ctx, 'assets', '请至少上传一张图片')
-          const scopeId = ctx.field('scopeId')
+          const scopeId = ctx.formField('scopeId')
           const scope = ctx.state.scopes.find((s) => s.id === scopeId)
           if (scopeId && !scope) throw fail('责任范围不存在')
           const time = now()
@@ -471,13 +471,13 @@ export default defineModule<ShootState>({
           ctx.state.shots.unshift({
             id: `sh${ctx.state.next++}`,
             type,
-            tags: ctx.field('tags'),
+            tags: ctx.formField('tags'),
             scopeId,
             describe,
             highlights: type === 'MAJOR' ? required(ctx, 'highlights', '请填写重大问题说明') : '',
             assets,
-            longitude: Number(ctx.field('longitude')) || 0,
-            latitude: Number(ctx.field('latitude')) || 0,
+            longitude: Number(ctx.formField('longitude')) || 0,
+            latitude: Number(ctx.formField('latitude')) || 0,
             status: 'PENDING',
             reporterUserId: user.userId,
             receiverUserId: scope?.ownerUserId ?? '1001',
@@ -493,7 +493,7 @@ export default defineModule<ShootState>({
       path: '/shoot/close',
       handle: (ctx) =>
         change(() => {
-          const shot = findShot(ctx, ctx.field('id'))
+          const shot = findShot(ctx, ctx.formField('id'))
           const reason = required(ctx, 'reason', '请填写关闭原因')
           if (shot.status === 'CLOSED' || shot.status === 'FINISH') throw fail('随手拍已结束，不能关闭')
           const time = now()
@@ -512,7 +512,7 @@ export default defineModule<ShootState>({
     {
       method: 'GET',
       path: '/shoot/order/find',
-      handle: (ctx) => change(() => orderOut(ctx, findOrder(ctx, ctx.field('id')))),
+      handle: (ctx) => change(() => orderOut(ctx, findOrder(ctx, ctx.queryField('id')))),
     },
     {
       method: 'GET',
@@ -542,8 +542,8 @@ export default defineModule<ShootState>({
             handlerUserId: handler.userId,
             createTime: time,
             updateTime: time,
-            deadline: ctx.field('deadline'),
-            logs: [{ type: '创建', dispatcherUserId: ctx.user!.userId, receiverUserId: handler.userId, describe: ctx.field('describe'), assets: ctx.field('assets'), createTime: time }],
+            deadline: ctx.formField('deadline'),
+            logs: [{ type: '创建', dispatcherUserId: ctx.user!.userId, receiverUserId: handler.userId, describe: ctx.formField('describe'), assets: ctx.formField('assets'), createTime: time }],
           })
           shot.status = 'PROCESSING'
           shot.updateTime = time
@@ -554,14 +554,14 @@ export default defineModule<ShootState>({
       path: '/shoot/order/transfer',
       handle: (ctx) =>
         change(() => {
-          const order = findOrder(ctx, ctx.field('orderId'))
+          const order = findOrder(ctx, ctx.formField('orderId'))
           const handler = receiver(ctx)
           if (order.status === 'CLOSED' || order.accept?.id) throw fail('工单已结束，不能转派')
           const time = now()
           order.handlerUserId = handler.userId
           order.status = 'PROCESSING'
           order.updateTime = time
-          order.logs.unshift({ type: '转派', dispatcherUserId: ctx.user!.userId, receiverUserId: handler.userId, describe: ctx.field('describe'), assets: ctx.field('assets'), createTime: time })
+          order.logs.unshift({ type: '转派', dispatcherUserId: ctx.user!.userId, receiverUserId: handler.userId, describe: ctx.formField('describe'), assets: ctx.formField('assets'), createTime: time })
           touchShot(ctx, order.shootId, time)
         }),
     },
@@ -570,16 +570,16 @@ export default defineModule<ShootState>({
       path: '/shoot/order/change',
       handle: (ctx) =>
         change(() => {
-          const order = findOrder(ctx, ctx.field('orderId'))
-          const status = ctx.field('status')
+          const order = findOrder(ctx, ctx.formField('orderId'))
+          const status = ctx.formField('status')
           if (status !== 'FINISH' && status !== 'CLOSED') throw fail('请选择处理结果')
           const describe = required(ctx, 'describe', '请对处理结果填写说明')
-          if (status === 'FINISH' && !ctx.field('assets')) throw fail('请至少上传一张图片')
+          if (status === 'FINISH' && !ctx.formField('assets')) throw fail('请至少上传一张图片')
           if (order.status !== 'PROCESSING') throw fail('工单不在处理中')
           const time = now()
           order.status = status
           order.updateTime = time
-          order.logs.unshift({ type: status === 'FINISH' ? '完成' : '关闭', dispatcherUserId: ctx.user!.userId, receiverUserId: order.handlerUserId, describe, assets: ctx.field('assets'), createTime: time })
+          order.logs.unshift({ type: status === 'FINISH' ? '完成' : '关闭', dispatcherUserId: ctx.user!.userId, receiverUserId: order.handlerUserId, describe, assets: ctx.formField('assets'), createTime: time })
           touchShot(ctx, order.shootId, time)
         }),
     },
@@ -588,16 +588,16 @@ export default defineModule<ShootState>({
       path: '/shoot/order/accept',
       handle: (ctx) =>
         change(() => {
-          const order = findOrder(ctx, ctx.field('orderId'))
-          const pass = ctx.field('pass')
+          const order = findOrder(ctx, ctx.formField('orderId'))
+          const pass = ctx.formField('pass')
           if (pass !== 'true' && pass !== 'false') throw fail('请选择验收意见')
           const sign = required(ctx, 'sign', '请完成验收签字')
           const describe = required(ctx, 'describe', '请填写验收意见说明')
           if (order.status !== 'FINISH' || order.accept?.id) throw fail('工单不在待验收状态')
           const time = now()
-          order.accept = { id: `a${ctx.state.next++}`, pass: pass === 'true', acceptUserId: ctx.user!.userId, acceptUserSign: sign, acceptTime: time, describe, assets: ctx.field('assets') }
+          order.accept = { id: `a${ctx.state.next++}`, pass: pass === 'true', acceptUserId: ctx.user!.userId, acceptUserSign: sign, acceptTime: time, describe, assets: ctx.formField('assets') }
           order.updateTime = time
-          order.logs.unshift({ type: '验收', dispatcherUserId: ctx.user!.userId, receiverUserId: order.handlerUserId, describe, assets: ctx.field('assets'), createTime: time })
+          order.logs.unshift({ type: '验收', dispatcherUserId: ctx.user!.userId, receiverUserId: order.handlerUserId, describe, assets: ctx.formField('assets'), createTime: time })
           const shot = ctx.state.shots.find((s) => s.id === order.shootId)
           if (shot) {
             shot.updateTime = time

@@ -122,10 +122,10 @@ export default defineModule<TrainingTabState>({
       method: 'GET',
       path: '/app/training/findMyTrain',
       handle(ctx) {
-        const name = ctx.field('name')
-        const status = ctx.field('status')
+        const name = ctx.queryField('name')
+        const status = ctx.queryField('status')
         const rows = ctx.state.trainings.filter((t) => (!name || t.name.includes(name)) && (!status || t.state === status))
-        const page = paginate(rows, ctx)
+        const page = paginate(rows, ctx.queryField)
         // covers are seed paths of the media module, served under the request's prefix
         return { ...page, data: page.data.map((t) => ({ ...t, cover: t.cover && ctx.url(`${ctx.prefix}${t.cover}`) })) }
       },
@@ -134,8 +134,8 @@ export default defineModule<TrainingTabState>({
       method: 'GET',
       path: '/app/training/myCertificateList',
       handle(ctx) {
-        const title = ctx.field('title')
-        return paginate(ctx.state.certificates.filter((c) => !title || c.title.includes(title)), ctx)
+        const title = ctx.queryField('title')
+        return paginate(ctx.state.certificates.filter((c) => !title || c.title.includes(title)), ctx.queryField)
       },
     },
     { method: 'GET', path: '/app/training/myCertificateTotal', handle: (ctx) => ctx.state.certificates.length },
@@ -147,7 +147,7 @@ export default defineModule<TrainingTabState>({
     {
       method: 'GET',
       path: '/app/training/userAllTrainingLog',
-      handle: (ctx) => paginate(sortRows(ctx.state.logs, ctx), ctx),
+      handle: (ctx) => paginate(sortRows(ctx.state.logs, ctx.queryField), ctx.queryField),
     },
   ],
 })

@@ -312,12 +312,12 @@ export default defineModule<TrainingState>({
   name: 'training',
   seed,
   routes: [
-    { method: 'GET', path: '/training/detail', handle: (ctx) => trainingDetail(ctx, ctx.field('id')) },
+    { method: 'GET', path: '/training/detail', handle: (ctx) => trainingDetail(ctx, ctx.queryField('id')) },
     {
       method: 'GET',
       path: '/app/training/contentDetail',
       handle(ctx) {
-        const found = courseById(ctx, ctx.field('id'))
+        const found = courseById(ctx, ctx.queryField('id'))
         if (!found) return fail('课程不存在')
         const { course } = found
         return {
@@ -334,7 +334,7 @@ export default defineModule<TrainingState>({
       method: 'POST',
       path: '/app/training/addTrainingLog',
       handle(ctx) {
-        const body = (ctx.body ?? {}) as Record<string, unknown>
+        const body = (ctx.jsonBody ?? {}) as Record<string, unknown>
         const found = courseById(ctx, String(body.trainCourseId ?? ''))
         if (!found || String(body.trainContentId) !== found.contentId || String(body.trainId) !== found.trainingId) {
           return fail('培训课程不存在')
@@ -348,7 +348,7 @@ export default defineModule<TrainingState>({
       method: 'GET',
       path: '/educate/management/user/exam/page',
       handle(ctx) {
-        const words = ctx.field('keyWords')
+        const words = ctx.queryField('keyWords')
         const rows = ctx.state.exams
           .filter((e) => !words || e.examName.includes(words))
           .map((e) => {
@@ -370,14 +370,14 @@ export default defineModule<TrainingState>({
               passed: result?.passed ?? false,
             }
           })
-        return paginate(rows, ctx)
+        return paginate(rows, ctx.queryField)
       },
     },
     {
       method: 'GET',
       path: '/educate/management/user/exam/examInfo',
       handle(ctx) {
-        const exam = ctx.state.exams.find((e) => e.trainingId === ctx.field('id'))
+        const exam = ctx.state.exams.find((e) => e.trainingId === ctx.queryField('id'))
         if (!exam) return fail('该培训没有考试')
         const result = ctx.state.results[exam.userExamId]
         return {
@@ -411,7 +411,7 @@ export default defineModule<TrainingState>({
       method: 'GET',
       path: '/educate/management/user/exam/startExam',
       handle(ctx) {
-        const exam = ctx.state.exams.find((e) => e.userExamId === ctx.field('id'))
+        const exam = ctx.state.exams.find((e) => e.userExamId === ctx.queryField('id'))
         if (!exam) return fail('考试不存在')
         let sheet = ctx.state.sheets[exam.userExamId]
         if (!sheet || sheet.submittedAt) {
@@ -437,7 +437,7 @@ export default defineModule<TrainingState>({
       method: 'POST',
       path: '/educate/management/user/exam/answerQuestion',
       handle(ctx) {
-        const body = (ctx.body ?? {}) as { answerIdList?: unknown; sheetSonId?: unknown }
+        const body = (ctx.jsonBody ?? {}) as { answerIdList?: unknown; sheetSonId?: unknown }
         const sonId = String(body.sheetSonId ?? '')
         const sheet = Object.values(ctx.state.sheets).find((s) => sonId.startsWith(`${s.id}-`))
         if (!sheet || sheet.submittedAt) return fail('答卷不存在或已提交')
@@ -450,7 +450,7 @@ export default defineModule<TrainingState>({
       method: 'POST',
       path: '/educate/management/user/exam/submit',
       handle(ctx) {
-        const sheet = Object.values(ctx.state.sheets).find((s) => s.id === ctx.field('id'))
+        const sheet = Object.values(ctx.state.sheets).find((s) => s.id === ctx.formField('id'))
         if (!sheet) return fail('答卷不存在')
         if (sheet.submittedAt) return fail('答卷已提交')
         sheet.submittedAt = Date.now()
@@ -471,7 +471,7 @@ export default defineModule<TrainingState>({
       method: 'GET',
       path: '/educate/management/user/exam/sheetInfo',
       handle(ctx) {
-        const sheet = Object.values(ctx.state.sheets).find((s) => s.id === ctx.field('id'))
+        const sheet = Object.values(ctx.state.sheets).find((s) => s.id === ctx.queryField('id'))
         if (!sheet || !sheet.submittedAt) return fail('答卷不存在')
         return report(ctx, sheet)
       },

@@ -62,7 +62,7 @@ export default defineModule<VisitorState>({
       method: 'GET',
       path: '/app/visitor/findVisitor',
       handle(ctx) {
-        const card = issued(ctx.state.visitors, ctx.field('labelCard'))
+        const card = issued(ctx.state.visitors, ctx.queryField('labelCard'))
         return card ? strip(card) : null
       },
     },
@@ -70,7 +70,7 @@ export default defineModule<VisitorState>({
       method: 'GET',
       path: '/app/visitor/findCar',
       handle(ctx) {
-        const card = issued(ctx.state.cars, ctx.field('labelCard'))
+        const card = issued(ctx.state.cars, ctx.queryField('labelCard'))
         return card ? strip(card) : null
       },
     },
@@ -78,7 +78,7 @@ export default defineModule<VisitorState>({
       method: 'POST',
       path: '/app/visitor/visitorCardRec',
       handle(ctx) {
-        const card = ctx.state.visitors.find((v) => v.id === ctx.field('id'))
+        const card = ctx.state.visitors.find((v) => v.id === ctx.formField('id'))
         if (!card) return fail('访客卡不存在')
         if (card.collected) return false
         card.collected = true
@@ -89,7 +89,7 @@ export default defineModule<VisitorState>({
       method: 'POST',
       path: '/app/visitor/carCardRec',
       handle(ctx) {
-        const card = ctx.state.cars.find((c) => c.id === ctx.field('id'))
+        const card = ctx.state.cars.find((c) => c.id === ctx.formField('id'))
         if (!card) return fail('车辆卡不存在')
         if (card.collected) return false
         card.collected = true

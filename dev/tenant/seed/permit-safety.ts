@@ -3,6 +3,7 @@
  * the operation-data panel and the gas analysis pages.
  */
 import type { Permit } from '../modules/permits'
+import { areaGeometry } from './areas'
 
 const person = (operatorId: string, operatorName: string, operatorType: string) => ({ operatorId, operatorName, operatorType })
 const leader = (id: string, name: string, phone: string) => ({
@@ -27,7 +28,7 @@ export function safetySeedPermits(): Permit[] {
       ...CHEN, id: 'pm-t10-2', code: 'SQ20240614001', type: '涉氢检修安全作业', typeCode: 'T10', status: '待安全交底',
       applyTime: '2024-04-14 08:00:00',
       fields: {
-        organization: '合成车间', operationAreaId: 'area-2', content: '氢气管线法兰更换', plan: '氮气置换合格后更换',
+        organization: '合成车间', operationAreaId: 'area-2', operationAreaGeometry: areaGeometry('area-2'), content: '氢气管线法兰更换', plan: '氮气置换合格后更换',
         leader: leader('op4', '冯磊', '13700000004'), guardians: [person('op3', '郑晓明', 'rigger')], operators: [person('op1', '周建国', 'welder')],
         educators: [person('op2', '吴海涛', 'electrician')], ...times, images: '', address: '',
         safetyMeasures: ['切断氢气来源并加盲板'], safetyMeasuresSignature: [],

@@ -4,6 +4,7 @@
  * (modules/permit-workflow.ts) seed from here, so that both tell the same story.
  */
 import type { Permit } from '../modules/permits'
+import { areaGeometry } from './areas'
 
 const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({
   operatorId, operatorName, operatorType, ...extra,
@@ -46,7 +47,7 @@ export function workflowSeedPermits(): Permit[] {
       applyTime: '2024-05-03 10:15:00', processInstanceId: 'proc-t3',
       fields: {
         organization: '罐区', operationAreaId: 'area-1', content: '储罐顶部仪表检修', high: '18', level: '2', levelText: '二级',
-        operationUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
+        workUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
         guardians: [person('op4', '冯磊', 'welder')], risk: '高处坠落', ...times, images: '', address: '',
       },
     }),
@@ -87,7 +88,7 @@ export function workflowSeedPermits(): Permit[] {
       applyTime: '2024-06-04 08:00:00',
       fields: {
         organization: '罐区', operationAreaId: 'area-1', content: '罐顶呼吸阀更换', high: '12', level: '1', levelText: '一级',
-        operationUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
+        workUnit: '仪表班', operators: [person('op2', '吴海涛', 'electrician')], leader: leader('op3', '郑晓明', '13700000003'),
         guardians: [person('op4', '冯磊', 'welder')], risk: '高处坠落', ...times, images: '', address: '',
       },
     }),
@@ -124,7 +125,7 @@ export function workflowSeedPermits(): Permit[] {
       ...ZHANG, id: 'pm-t09-1', code: 'SL20240609001', type: '涉氯检修安全作业', typeCode: 'T09', status: '作业中',
       applyTime: '2024-06-09 08:00:00', processInstanceId: 'proc-pm-t09-1', updateTime: '2024-06-09 10:00:00',
       fields: {
-        organization: '合成车间', operationAreaId: 'area-2', content: '液氯汽化器阀门更换', plan: '停车置换后更换',
+        organization: '合成车间', operationAreaId: 'area-2', operationAreaGeometry: areaGeometry('area-2'), content: '液氯汽化器阀门更换', plan: '停车置换后更换',
         leaderName: '冯磊', guardians: [person('op3', '郑晓明', 'rigger')], operators: [person('op1', '周建国', 'welder'), person('op4', '冯磊', 'welder')],
         educators: [person('op2', '吴海涛', 'electrician')], ...times, images: '', address: '',
       },
@@ -133,7 +134,7 @@ export function workflowSeedPermits(): Permit[] {
       ...ZHANG, id: 'pm-t10-1', code: 'SQ20240610001', type: '涉氢检修安全作业', typeCode: 'T10', status: '已暂停',
       applyTime: '2024-06-10 08:00:00', processInstanceId: 'proc-pm-t10-1', updateTime: '2024-06-10 10:00:00',
       fields: {
-        organization: '合成车间', operationAreaId: 'area-2', content: '氢气压缩机检修', plan: '隔离泄压后检修',
+        organization: '合成车间', operationAreaId: 'area-2', operationAreaGeometry: areaGeometry('area-2'), content: '氢气压缩机检修', plan: '隔离泄压后检修',
         leader: leader('op4', '冯磊', '13700000004'), guardians: [person('op3', '郑晓明', 'rigger')], operators: [person('op1', '周建国', 'welder')],
         educators: [person('op2', '吴海涛', 'electrician')], ...times, images: '', address: '',
       },
@@ -142,7 +143,7 @@ export function workflowSeedPermits(): Permit[] {
       ...ZHANG, id: 'pm-t11-1', code: 'FC20240611001', type: '非常规作业', typeCode: 'T11', status: '已完工验收', archive: true,
       applyTime: '2024-06-11 08:00:00', processInstanceId: 'proc-pm-t11-1', updateTime: '2024-06-12 10:00:00',
       fields: {
-        organization: '精馏车间', operationAreaId: 'area-3', content: '塔顶冷凝器拆检', leader: leader('op3', '郑晓明', '13700000003'),
+        organization: '精馏车间', operationAreaId: 'area-3', operationAreaGeometry: areaGeometry('area-3'), content: '塔顶冷凝器拆检', leader: leader('op3', '郑晓明', '13700000003'),
         guardians: [person('op2', '吴海涛', 'electrician')],
         dangerAnalysis: JSON.stringify([{ text: '高处坠落', value: '高处坠落' }, { text: '其他伤害（注明）', value: '工具掉落' }]),
         dangerAnalysisSignature: '/files/seed/banner-0.png', ...times, images: '', address: '',

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROOT } from '../dev/build'
 import { findCycles, importedSpecifiers, readImportGraph } from './importGraph'
@@ -32,6 +33,7 @@ describe('importedSpecifiers', () => {
       type J = import('./j').J
     `
     expect(importedSpecifiers(code)).toEqual(['./a', './c', './e', './g', './h.css', './i.vue'])
+    expect(importedSpecifiers(code, true)).toEqual(['./a', './b', './c', './e', './f', './g', './h.css', './i.vue'])
   })
 })
 
@@ -46,5 +48,12 @@ describe('the source', () => {
     const testOnly = (m: string) => /(^|\/)testing\//.test(m)
     const wrong = [...edges].flatMap(([from, to]) => (testOnly(from) ? [] : to.filter(testOnly).map((t) => `${from} -> ${t}`)))
     expect(wrong).toEqual([])
+  })
+})
+
+describe('the development servers', () => {
+  it('have no import circle, not even through imports of types', () => {
+    const { edges } = readImportGraph(ROOT, join(ROOT, 'dev'), true)
+    expect(findCycles(edges).map((cycle) => cycle.join(' -> '))).toEqual([])
   })
 })

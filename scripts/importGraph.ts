@@ -35,14 +35,17 @@ function scriptOf(file: string): string {
 
 const isTypeOnly = (clause: ts.ImportClause | undefined) => clause?.isTypeOnly === true
 
-/** The specifiers a module imports at run time, in source order. */
-export function importedSpecifiers(code: string): string[] {
+/**
+ * The specifiers a module imports at run time, in source order; with `types`, its imports of types too (the
+ * development servers are read so: a type that two sides import from each other still ties them together).
+ */
+export function importedSpecifiers(code: string, types = false): string[] {
   const source = ts.createSourceFile('module.ts', code, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
   const found: string[] = []
   const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier) && !isTypeOnly(node.importClause)) {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier) && (types || !isTypeOnly(node.importClause))) {
       found.push(node.moduleSpecifier.text)
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && !node.isTypeOnly) {
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier) && (types || !node.isTypeOnly)) {
       found.push(node.moduleSpecifier.text)
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments
@@ -68,12 +71,12 @@ function resolveSpecifier(specifier: string, fromFile: string, srcDir: string): 
   return undefined
 }
 
-/** Reads every module under `srcDir` (tests and declarations left out). */
-export function readImportGraph(root: string, srcDir = join(root, 'src')): ImportGraph {
+/** Reads every module under `srcDir` (tests and declarations left out); `types` counts imports of types too. */
+export function readImportGraph(root: string, srcDir = join(root, 'src'), types = false): ImportGraph {
   const edges = new Map<string, string[]>()
   const name = (file: string) => relative(root, file).split('\\').join('/')
   for (const file of listSources(srcDir)) {
-    const targets = importedSpecifiers(scriptOf(file))
+    const targets = importedSpecifiers(scriptOf(file), types)
       .map((s) => resolveSpecifier(s, file, srcDir))
       .filter((f): f is string => f !== undefined && SOURCE.test(f))
       .map(name)

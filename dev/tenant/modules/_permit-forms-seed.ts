@@ -2,7 +2,7 @@
  * Permits in "待提交" of the operation-ticket and newer form types, for their forms to open again. They are
  * 孙丽's, with codes of their own, so the seeded permit lists of the other applicants stay as they are.
  */
-import type { Permit } from './permits'
+import type { Permit } from '../permit-record'
 import { areaGeometry } from '../seed/areas'
 
 const ref = (operatorId: string, operatorName: string, operatorType: string) => ({ operatorId, operatorName, operatorType })

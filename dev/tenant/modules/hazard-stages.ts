@@ -278,6 +278,35 @@ function action(path: string, check: (body: Record<string, string>) => string | 
   }
 }
 
+/**
+ * A stage's other-information tab: the reward summaries, the latest record of the step its stage follows (under
+ * `key`; an empty record where the stage always has one) and the process timeline.
+ */
+function otherInfo(key: string, records: (h: StageHazard) => Row[], whenNone: 'omit' | 'empty' = 'omit') {
+  return (ctx: Ctx) => {
+    const h = find(ctx)
+    if (!h) return fail('隐患不存在')
+    const latest = records(h).at(-1)
+    return {
+      hiddenRewardPunishmentInfoVos: summaries(h),
+      ...(latest ? { [key]: latest } : whenNone === 'empty' ? { [key]: {} } : {}),
+      hiddenFlowInfoVo: { flows: h.flows },
+    }
+  }
+}
+
+/** The latest rectification with its pictures; a history entry is also found by its own id. */
+function rectificationInfo(ctx: Ctx) {
+  const id = ctx.queryField('id')
+  const h = find(ctx)
+  if (h) return withMedia(ctx, h.rectifications[h.rectifications.length - 1])
+  for (const x of ctx.state.hazards) {
+    const entry = x.rectifications.find((r) => r.id === id)
+    if (entry) return withMedia(ctx, entry)
+  }
+  return fail('整改记录不存在')
+}
+
 export default defineModule<HazardStagesState>({
   name: 'hazard-stages',
   seed,
@@ -285,28 +314,8 @@ export default defineModule<HazardStagesState>({
     // acceptance
     { method: 'GET', path: '/hidden/confirm/page', handle: page('confirm', 'state') },
     { method: 'GET', path: '/hidden/confirm/info', handle: record },
-    {
-      method: 'GET',
-      path: '/hidden/confirm/changeInfo',
-      handle: (ctx) => {
-        const h = find(ctx)
-        return h ? withMedia(ctx, h.rectifications[h.rectifications.length - 1]) : fail('隐患不存在')
-      },
-    },
-    {
-      method: 'GET',
-      path: '/hidden/confirm/otherInfo',
-      handle: (ctx) => {
-        const h = find(ctx)
-        if (!h) return fail('隐患不存在')
-        const latest = h.extensions[h.extensions.length - 1]
-        return {
-          hiddenRewardPunishmentInfoVos: summaries(h),
-          ...(latest ? { hiddenExtensionInfoVo: latest } : {}),
-          hiddenFlowInfoVo: { flows: h.flows },
-        }
-      },
-    },
+    { method: 'GET', path: '/hidden/confirm/changeInfo', handle: rectificationInfo },
+    { method: 'GET', path: '/hidden/confirm/otherInfo', handle: otherInfo('hiddenExtensionInfoVo', (h) => h.extensions) },
     { method: 'GET', path: '/hidden/confirm/changeInfoHistory', handle: rows((h) => h.rectifications) },
     { method: 'GET', path: '/hidden/confirm/hideRewardPunishment', handle: rows((h) => h.rewards) },
     { method: 'GET', path: '/hidden/confirm/hideExtension', handle: rows((h) => h.extensions) },
@@ -316,35 +325,8 @@ export default defineModule<HazardStagesState>({
     // rectification
     { method: 'GET', path: '/hidden/change/page', handle: page('change', 'status') },
     { method: 'GET', path: '/hidden/change/info', handle: record },
-    {
-      method: 'GET',
-      path: '/hidden/change/changeInfo',
-      handle: (ctx) => {
-        const id = ctx.queryField('id')
-        const h = find(ctx)
-        if (h) return withMedia(ctx, h.rectifications[h.rectifications.length - 1])
-        // a history entry's own id
-        for (const x of ctx.state.hazards) {
-          const entry = x.rectifications.find((r) => r.id === id)
-          if (entry) return withMedia(ctx, entry)
-        }
-        return fail('整改记录不存在')
-      },
-    },
-    {
-      method: 'GET',
-      path: '/hidden/change/otherInfo',
-      handle: (ctx) => {
-        const h = find(ctx)
-        if (!h) return fail('隐患不存在')
-        const latest = h.acceptances[h.acceptances.length - 1]
-        return {
-          ...(latest ? { hiddenAcceptanceInfoVo: latest } : {}),
-          hiddenRewardPunishmentInfoVos: summaries(h),
-          hiddenFlowInfoVo: { flows: h.flows },
-        }
-      },
-    },
+    { method: 'GET', path: '/hidden/change/changeInfo', handle: rectificationInfo },
+    { method: 'GET', path: '/hidden/change/otherInfo', handle: otherInfo('hiddenAcceptanceInfoVo', (h) => h.acceptances) },
     { method: 'GET', path: '/hidden/change/changeInfoHistory', handle: rows((h) => h.rectifications) },
     { method: 'GET', path: '/hidden/change/hideRewardPunishment', handle: rows((h) => h.rewards) },
     { method: 'GET', path: '/hidden/change/hideAcceptance', handle: (ctx) => ({ data: find(ctx)?.acceptances ?? [] }) },
@@ -395,20 +377,7 @@ export default defineModule<HazardStagesState>({
     // reported hazards
     { method: 'GET', path: '/hidden/up/page', handle: page('up', 'state') },
     { method: 'GET', path: '/hidden/up/info', handle: record },
-    {
-      method: 'GET',
-      path: '/hidden/up/otherInfo',
-      handle: (ctx) => {
-        const h = find(ctx)
-        if (!h) return fail('隐患不存在')
-        const latest = h.reports[h.reports.length - 1]
-        return {
-          hiddenRewardPunishmentInfoVos: summaries(h),
-          ...(latest ? { hiddenUpRecordInfoVo: latest } : {}),
-          hiddenFlowInfoVo: { flows: h.flows },
-        }
-      },
-    },
+    { method: 'GET', path: '/hidden/up/otherInfo', handle: otherInfo('hiddenUpRecordInfoVo', (h) => h.reports) },
     { method: 'GET', path: '/hidden/up/hideRecord', handle: rows((h) => h.reports) },
     { method: 'GET', path: '/hidden/up/hideRewardPunishment', handle: rows((h) => h.rewards) },
     { method: 'GET', path: '/hidden/up/checkInfo', handle: (ctx) => find(ctx)?.assignment ?? fail('隐患不存在') },
@@ -417,20 +386,7 @@ export default defineModule<HazardStagesState>({
     // extension approval
     { method: 'GET', path: '/hidden/extension/page', handle: page('extension', 'state') },
     { method: 'GET', path: '/hidden/extension/info', handle: record },
-    {
-      method: 'GET',
-      path: '/hidden/extension/otherInfo',
-      handle: (ctx) => {
-        const h = find(ctx)
-        if (!h) return fail('隐患不存在')
-        const latest = h.extensions[h.extensions.length - 1]
-        return {
-          hiddenRewardPunishmentInfoVos: summaries(h),
-          hiddenExtensionInfoVo: latest ?? {},
-          hiddenFlowInfoVo: { flows: h.flows },
-        }
-      },
-    },
+    { method: 'GET', path: '/hidden/extension/otherInfo', handle: otherInfo('hiddenExtensionInfoVo', (h) => h.extensions, 'empty') },
     { method: 'GET', path: '/hidden/extension/hideExtension', handle: rows((h) => h.extensions) },
     { method: 'GET', path: '/hidden/extension/hideRewardPunishment', handle: rows((h) => h.rewards) },
     { method: 'POST', path: '/hidden/extension/check', handle: verdict('/hidden/extension/check', 'checkUser', '隐患延期审批') },

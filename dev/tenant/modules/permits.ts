@@ -3,46 +3,13 @@ import { formPermitSeeds } from './_permit-forms-seed'
 import { workflowSeedPermits } from '../seed/permits'
 import { safetySeedPermits } from '../seed/permit-safety'
 import { seedAreas } from '../seed/areas'
+import type { Area, Permit } from '../permit-record'
 
-/** A plant area a permit may name; `geometry` is a polygon of [longitude, latitude] rings. */
-export interface Area {
-  areaId: string
-  areaName: string
-  geometry: { type: 'Polygon'; coordinates: number[][][] }
-  riskExplain: string | null
-}
+export type { Area, Permit } from '../permit-record'
 
 interface Coded {
   name: string
   code: string
-}
-
-/**
- * A stored permit: its common record and the fields its form sent, kept as received so that the form opens
- * it again as it was saved.
- */
-export interface Permit {
-  id: string
-  code: string
-  type: string
-  typeCode: string
-  status: string
-  applicantId: string
-  applicant: string
-  applyTime: string
-  archive: boolean
-  fields: Record<string, unknown>
-  /** Gas analyses as the detail gives them (T01, T06); what a save sends as `gasParam` is kept apart. */
-  gasAnalyses?: Record<string, unknown>[]
-  gasParam?: unknown
-  /** Set once the permit went into the approval workflow. */
-  processInstanceId?: string | null
-  hasDisclosure?: boolean
-  hasPreAnalysis?: boolean
-  /** When the workflow last moved it; the application time until then. */
-  updateTime?: string
-  /** A voided permit is kept with its reason but listed nowhere. */
-  cancelCause?: string
 }
 
 export interface PermitsState {

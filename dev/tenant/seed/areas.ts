@@ -2,7 +2,7 @@
  * The plant areas a permit may name. The permit store lists them as its area options, and the seeded permits
  * of the newer forms keep the shape of theirs, as such a form saves it.
  */
-import type { Area } from '../modules/permits'
+import type { Area } from '../permit-record'
 
 const ring = (lng: number, lat: number, d = 0.0015): number[][][] => [
   [[lng - d, lat - d], [lng + d, lat - d], [lng + d, lat + d], [lng - d, lat + d], [lng - d, lat - d]],

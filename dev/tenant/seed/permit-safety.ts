@@ -2,7 +2,7 @@
  * Permits whose safety work is still open or running, for the safety-measure, disclosure and pre-analysis tabs,
  * the operation-data panel and the gas analysis pages.
  */
-import type { Permit } from '../modules/permits'
+import type { Permit } from '../permit-record'
 import { areaGeometry } from './areas'
 
 const person = (operatorId: string, operatorName: string, operatorType: string) => ({ operatorId, operatorName, operatorType })

@@ -3,7 +3,7 @@
  * waits for whom, and what the approvers did. The permit store (modules/permits.ts) and the workflow
  * (modules/permit-workflow.ts) seed from here, so that both tell the same story.
  */
-import type { Permit } from '../modules/permits'
+import type { Permit } from '../permit-record'
 import { areaGeometry } from './areas'
 
 const person = (operatorId: string, operatorName: string, operatorType: string, extra: Record<string, unknown> = {}) => ({

@@ -14,6 +14,13 @@ export const asRecord = (value: unknown): Row => (value && typeof value === 'obj
 /** A reply value as text, as it came; '' for anything that is not text or a number. */
 export const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
+/** The two tabs of a reviewed stage's list: the waiting records, asked by state "NO", and the done ones, "OK". */
+export const reviewTabs = (waiting: string, done: string) =>
+  [
+    { title: waiting, value: 'NO' },
+    { title: done, value: 'OK' },
+  ] as const
+
 /**
  * The "隐患信息" rows of a stage-family record. The acceptance detail shows "所属单位"; the rectification, reported
  * and extension details leave it out.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockLines, rectificationPhotos, rectificationRows, stageInfoRows, stageRewardLine, STEP_LAYOUTS, stepNodes } from './hazardStages'
+import { blockLines, rectificationPhotos, rectificationRows, STAGE_BLOCKS, stageInfoRows, stageRewardLine, STEP_LAYOUTS, stepNodes } from './hazardStages'
 
 const record = {
   hiddenDangerName: '储罐呼吸阀堵塞', hiddenDangerLevel: '重大隐患', pointName: '罐区', taskName: '日检', desc: '堵塞',
@@ -52,6 +52,20 @@ describe('rectification records', () => {
     const lines: Array<[string, string]> = [['延期原因：', 'cause'], ['延期至：', 'time']]
     expect(blockLines({ time: '2024-06-30' }, lines, '- - -').map((l) => l.value)).toEqual(['- - -', '2024-06-30'])
     expect(blockLines(null, lines, '').map((l) => l.value)).toEqual(['', ''])
+  })
+
+  it('each detail block finds every row it shows in its member of the other information', () => {
+    // the other information as the stage endpoints give it, each member with its record's fields
+    const other = {
+      hiddenUpRecordInfoVo: { description: '阀门泄漏', userName: '王强', time: '2024-06-01 09:00' },
+      hiddenExtensionInfoVo: { cause: '备件未到', expectTime: '2024-06-20', time: '2024-06-30', userName: '李娜', extensionTime: '2024-06-18 10:00' },
+      hiddenAcceptanceInfoVo: { opinions: '通过', description: '已更换', userName: '陈静', time: '2024-06-21 15:00' },
+      hiddenFlowInfoVo: {},
+    }
+    for (const block of Object.values(STAGE_BLOCKS)) {
+      const lines = blockLines(other[block.member as keyof typeof other], block.rows, '- - -')
+      expect(lines.filter((line) => line.value === '- - -'), block.title).toEqual([])
+    }
   })
 })
 

@@ -14,6 +14,13 @@ export const asRecord = (value: unknown): Row => (value && typeof value === 'obj
 /** A reply value as text, as it came; '' for anything that is not text or a number. */
 export const asText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
+/** The two tabs of a reviewed stage's list: the waiting records, asked by state "NO", and the done ones, "OK". */
+export const reviewTabs = (waiting: string, done: string) =>
+  [
+    { title: waiting, value: 'NO' },
+    { title: done, value: 'OK' },
+  ] as const
+
 /**
  * The "隐患信息" rows of a stage-family record. The acceptance detail shows "所属单位"; the rectification, reported
  * and extension details leave it out.
@@ -71,6 +78,61 @@ export function blockLines(record: unknown, lines: Array<[string, string]>, empt
   const data = asRecord(record)
   return lines.map(([label, key]) => ({ label, value: empty === '' ? asText(data[key]) : displayValue(data[key], empty) }))
 }
+
+/** A stage record shown as a block of a detail's "其他信息": its title, the reply member holding it, its rows. */
+export interface StageBlockLayout {
+  title: string
+  member: string
+  rows: Array<[label: string, key: string]>
+}
+
+/** The blocks of the stage details: the latest report, extension request or acceptance of the hazard. */
+export const STAGE_BLOCKS = {
+  /** the reported-hazard check's block */
+  report: {
+    title: '上报隐患',
+    member: 'hiddenUpRecordInfoVo',
+    rows: [
+      ['上报说明：', 'description'],
+      ['上报人：', 'userName'],
+      ['上报时间：', 'time'],
+    ],
+  },
+  /** the extension approval's block, with the deadline the request would move */
+  extensionRequest: {
+    title: '延期申请',
+    member: 'hiddenExtensionInfoVo',
+    rows: [
+      ['延期原因：', 'cause'],
+      ['预计整改完成时间：', 'expectTime'],
+      ['延期至：', 'time'],
+      ['申请人：', 'userName'],
+      ['延期申请时间：', 'extensionTime'],
+    ],
+  },
+  /** the acceptance's block of the latest extension request */
+  extension: {
+    title: '延期申请',
+    member: 'hiddenExtensionInfoVo',
+    rows: [
+      ['延期原因：', 'cause'],
+      ['延期至：', 'time'],
+      ['申请人：', 'userName'],
+      ['延期申请时间：', 'extensionTime'],
+    ],
+  },
+  /** the rectification's block of the latest acceptance */
+  acceptance: {
+    title: '隐患验收',
+    member: 'hiddenAcceptanceInfoVo',
+    rows: [
+      ['验收意见：', 'opinions'],
+      ['验收说明：', 'description'],
+      ['验收人：', 'userName'],
+      ['验收时间：', 'time'],
+    ],
+  },
+} satisfies Record<string, StageBlockLayout>
 
 /** A node of a read-only history timeline: its title and the rows under it. */
 export interface StepNode {

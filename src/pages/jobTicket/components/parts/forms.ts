@@ -1,120 +1,67 @@
-/** The form records of the type-path forms and the tests of whether one holds anything worth keeping. */
+/**
+ * The records of the permit forms: one table a form, whose values are what a new form holds and whose keys and
+ * types are the form's record, with the form's people, its test of holding anything worth keeping and, for the
+ * operation tickets, the order of its draft.
+ */
 import type { OperatorRef, RelevanceRef } from '../rules'
 import type { FormRecordSpec, PersonRecord } from './ticketRecord'
-import { hasPerson, noneSet } from './ticketRecord'
+import { noneSet } from './ticketRecord'
 
-const set = (value: unknown) => value !== undefined && value !== null && value !== ''
-const some = (list: unknown) => Array.isArray(list) && list.length > 0
+/** A fresh copy of a form's table for every new form, so that no two forms share a list or a person. */
+const freshCopy = <F>(table: F) => (): F => JSON.parse(JSON.stringify(table)) as F
 
-export interface HotWorkForm extends Record<string, unknown> {
-  organization: string
-  content: string
-  operationAreaId: string
-  part: string
-  level: string
-  way: string
-  operators: PersonRecord[]
-  guardians: PersonRecord[]
-  leader: OperatorRef
-  operationUnit: string
-  risk: string
-  beginTime: string
-  endTime: string
-  images: string
-  address: string
+const people = (): PersonRecord[] => []
+const role = (): OperatorRef => ({})
+
+// ---------------------------------------------------------------- the type-path forms
+
+const HOT_WORK = {
+  organization: '', content: '', operationAreaId: '', part: '', level: '', way: '', operators: people(), guardians: people(),
+  leader: role(), operationUnit: '', risk: '', beginTime: '', endTime: '', images: '', address: '',
 }
-
-export const newHotWorkForm = (): HotWorkForm => ({
-  organization: '', content: '', operationAreaId: '', part: '', level: '', way: '', operators: [], guardians: [],
-  leader: {}, operationUnit: '', risk: '', beginTime: '', endTime: '', images: '', address: '',
-})
-
+export type HotWorkForm = typeof HOT_WORK
+export const newHotWorkForm = freshCopy(HOT_WORK)
 export const isHotWorkEmpty = (f: HotWorkForm): boolean =>
-  ![f.organization, f.operationAreaId, f.content, f.part, f.level, f.way, f.operationUnit, f.beginTime, f.endTime, f.risk, f.images].some(set) &&
-  !some(f.operators) && !some(f.guardians) && !hasPerson(f.leader)
+  noneSet(f, ['organization', 'operationAreaId', 'content', 'part', 'level', 'way', 'operationUnit', 'beginTime', 'endTime', 'risk', 'images', 'operators', 'guardians', 'leader'])
 
-export interface SpaceWorkForm extends Record<string, unknown> {
-  organization: string
-  operationAreaId: string
-  mediumName: string
-  content: string
-  operationUnit: string
-  operators: PersonRecord[]
-  guardians: PersonRecord[]
-  leader: OperatorRef
-  risk: string
-  beginTime: string
-  endTime: string
-  images: string
-  address: string
+export const hotWork: FormRecordSpec<HotWorkForm> = { newForm: newHotWorkForm, lists: ['operators', 'guardians'], roles: ['leader'], isEmpty: isHotWorkEmpty }
+
+const SPACE_WORK = {
+  organization: '', operationAreaId: '', mediumName: '', content: '', operationUnit: '', operators: people(), guardians: people(),
+  leader: role(), risk: '', beginTime: '', endTime: '', images: '', address: '',
 }
-
-export const newSpaceWorkForm = (): SpaceWorkForm => ({
-  organization: '', operationAreaId: '', mediumName: '', content: '', operationUnit: '', operators: [], guardians: [],
-  leader: {}, risk: '', beginTime: '', endTime: '', images: '', address: '',
-})
-
+export type SpaceWorkForm = typeof SPACE_WORK
+export const newSpaceWorkForm = freshCopy(SPACE_WORK)
 export const isSpaceWorkEmpty = (f: SpaceWorkForm): boolean =>
-  ![f.organization, f.operationAreaId, f.content, f.mediumName, f.operationUnit, f.beginTime, f.endTime, f.risk, f.images].some(set) &&
-  !some(f.operators) && !some(f.guardians) && !hasPerson(f.leader)
+  noneSet(f, ['organization', 'operationAreaId', 'content', 'mediumName', 'operationUnit', 'beginTime', 'endTime', 'risk', 'images', 'operators', 'guardians', 'leader'])
 
-export interface ElectricWorkForm extends Record<string, unknown> {
-  organization: string
-  operationAreaId: string
-  content: string
-  joinUpDot: string
-  permissionPower: string
-  workingVoltage: string
-  device: string
-  ratedPower: string
-  guardians: PersonRecord[]
-  useElectricity: PersonRecord[]
-  operator: OperatorRef
-  leader: OperatorRef
-  risk: string
-  beginTime: string
-  endTime: string
-  images: string
-  address: string
-}
+export const spaceWork: FormRecordSpec<SpaceWorkForm> = { newForm: newSpaceWorkForm, lists: ['operators', 'guardians'], roles: ['leader'], isEmpty: isSpaceWorkEmpty }
 
-export const newElectricWorkForm = (): ElectricWorkForm => ({
+const ELECTRIC_WORK = {
   organization: '', operationAreaId: '', content: '', joinUpDot: '', permissionPower: '', workingVoltage: '', device: '',
-  ratedPower: '', guardians: [], useElectricity: [], operator: {}, leader: {}, risk: '', beginTime: '', endTime: '',
+  ratedPower: '', guardians: people(), useElectricity: people(), operator: role(), leader: role(), risk: '', beginTime: '', endTime: '',
   images: '', address: '',
-})
-
+}
+export type ElectricWorkForm = typeof ELECTRIC_WORK
+export const newElectricWorkForm = freshCopy(ELECTRIC_WORK)
 export const isElectricWorkEmpty = (f: ElectricWorkForm): boolean =>
-  ![f.organization, f.operationAreaId, f.content, f.joinUpDot, f.workingVoltage, f.device, f.beginTime, f.endTime, f.risk, f.images].some(set) &&
-  !some(f.guardians) && !some(f.useElectricity) && !hasPerson(f.operator) && !hasPerson(f.leader)
+  noneSet(f, [
+    'organization', 'operationAreaId', 'content', 'joinUpDot', 'workingVoltage', 'device', 'beginTime', 'endTime', 'risk', 'images',
+    'guardians', 'useElectricity', 'operator', 'leader',
+  ])
+
+export const electricWork: FormRecordSpec<ElectricWorkForm> = { newForm: newElectricWorkForm, lists: ['guardians', 'useElectricity'], roles: ['operator', 'leader'], isEmpty: isElectricWorkEmpty }
 
 // ---------------------------------------------------------------- the operation-ticket family
 
-export interface BlindPlateWorkForm extends Record<string, unknown> {
-  organization: string
-  workUnit: string
-  workType: string
-  operationAreaId: string
-  name: string
-  medium: string
-  temperature: string
-  pressure: string
-  material: string
-  specification: string
-  number: string
-  beginTime: string
-  pointNumber: string
-  pictureUrl: string
-  images: string
-  signature: string
-  operators: PersonRecord[]
-  guardians: PersonRecord[]
-  leader: OperatorRef
-  risk: string
-  address: string
-  /** When the preparer signed; the submission sends it, empty while unsigned. */
-  signatureTime: string
+const BLIND_PLATE_WORK = {
+  organization: '', workUnit: '', workType: '', operationAreaId: '', name: '', medium: '', temperature: '', pressure: '',
+  material: '', specification: '', number: '', beginTime: '', pointNumber: '', pictureUrl: '', images: '', signature: '',
+  operators: people(), guardians: people(), leader: role(), risk: '', address: '',
+  /** when the preparer signed; the submission sends it, empty while unsigned */
+  signatureTime: '',
 }
+export type BlindPlateWorkForm = typeof BLIND_PLATE_WORK
 
 const BLIND_PLATE_FILLED = [
   'organization', 'workUnit', 'workType', 'operationAreaId', 'name', 'medium', 'temperature', 'pressure', 'material',
@@ -123,11 +70,7 @@ const BLIND_PLATE_FILLED = [
 ]
 
 export const blindPlateWork: FormRecordSpec<BlindPlateWorkForm> = {
-  newForm: () => ({
-    organization: '', workUnit: '', workType: '', operationAreaId: '', name: '', medium: '', temperature: '', pressure: '',
-    material: '', specification: '', number: '', beginTime: '', pointNumber: '', pictureUrl: '', images: '', signature: '',
-    operators: [], guardians: [], leader: {}, risk: '', address: '', signatureTime: '',
-  }),
+  newForm: freshCopy(BLIND_PLATE_WORK),
   lists: ['operators', 'guardians'],
   roles: ['leader'],
   isEmpty: (f) => noneSet(f, BLIND_PLATE_FILLED),
@@ -143,28 +86,14 @@ export const blindPlateWork: FormRecordSpec<BlindPlateWorkForm> = {
   draftWhenEmpty: true,
 }
 
-export interface HighSafeWorkForm extends Record<string, unknown> {
-  organization: string
-  operationAreaId: string
-  content: string
-  high: string
-  level: string
-  workUnit: string
-  operators: PersonRecord[]
-  guardians: PersonRecord[]
-  leader: OperatorRef
-  risk: string
-  beginTime: string
-  endTime: string
-  images: string
-  address: string
+const HIGH_SAFE_WORK = {
+  organization: '', operationAreaId: '', content: '', high: '', level: '', workUnit: '', operators: people(), guardians: people(),
+  leader: role(), risk: '', beginTime: '', endTime: '', images: '', address: '',
 }
+export type HighSafeWorkForm = typeof HIGH_SAFE_WORK
 
 export const highSafeWork: FormRecordSpec<HighSafeWorkForm> = {
-  newForm: () => ({
-    organization: '', operationAreaId: '', content: '', high: '', level: '', workUnit: '', operators: [], guardians: [],
-    leader: {}, risk: '', beginTime: '', endTime: '', images: '', address: '',
-  }),
+  newForm: freshCopy(HIGH_SAFE_WORK),
   lists: ['operators', 'guardians'],
   roles: ['leader'],
   isEmpty: (f) =>
@@ -177,32 +106,17 @@ export const highSafeWork: FormRecordSpec<HighSafeWorkForm> = {
   },
 }
 
-export interface HoistingSafeWorkForm extends Record<string, unknown> {
-  organization: string
-  workUnit: string
-  operationAreaId: string
-  name: string
-  content: string
-  /** The operators' names as typed. */
-  operator: string
-  slings: PersonRecord[]
-  leader: OperatorRef
-  guardians: PersonRecord[]
-  command: OperatorRef
-  weight: string
-  level: string
-  risk: string
-  beginTime: string
-  endTime: string
-  images: string
-  address: string
+const HOISTING_SAFE_WORK = {
+  organization: '', workUnit: '', operationAreaId: '', name: '', content: '',
+  /** the operators' names as typed */
+  operator: '',
+  slings: people(), leader: role(), guardians: people(), command: role(), weight: '', level: '', risk: '', beginTime: '', endTime: '',
+  images: '', address: '',
 }
+export type HoistingSafeWorkForm = typeof HOISTING_SAFE_WORK
 
 export const hoistingSafeWork: FormRecordSpec<HoistingSafeWorkForm> = {
-  newForm: () => ({
-    organization: '', workUnit: '', operationAreaId: '', name: '', content: '', operator: '', slings: [], leader: {},
-    guardians: [], command: {}, weight: '', level: '', risk: '', beginTime: '', endTime: '', images: '', address: '',
-  }),
+  newForm: freshCopy(HOISTING_SAFE_WORK),
   lists: ['slings', 'guardians'],
   roles: ['leader', 'command'],
   isEmpty: (f) =>
@@ -221,29 +135,14 @@ export const hoistingSafeWork: FormRecordSpec<HoistingSafeWorkForm> = {
   submitExtras: { status: 'WAIT_SAFETY_MATTERS_CONFIRMATION' },
 }
 
-export interface BreakGroundSafeWorkForm extends Record<string, unknown> {
-  organization: string
-  workUnit: string
-  operationAreaId: string
-  content: string
-  guardians: PersonRecord[]
-  leader: OperatorRef
-  remark: string
-  signature: string
-  pictureUrl: string
-  images: string
-  risk: string
-  beginTime: string
-  endTime: string
-  address: string
-  signatureTime: string
+const BREAK_GROUND_SAFE_WORK = {
+  organization: '', workUnit: '', operationAreaId: '', content: '', guardians: people(), leader: role(), remark: '', signature: '',
+  pictureUrl: '', images: '', risk: '', beginTime: '', endTime: '', address: '', signatureTime: '',
 }
+export type BreakGroundSafeWorkForm = typeof BREAK_GROUND_SAFE_WORK
 
 export const breakGroundSafeWork: FormRecordSpec<BreakGroundSafeWorkForm> = {
-  newForm: () => ({
-    organization: '', workUnit: '', operationAreaId: '', content: '', guardians: [], leader: {}, remark: '', signature: '',
-    pictureUrl: '', images: '', risk: '', beginTime: '', endTime: '', address: '', signatureTime: '',
-  }),
+  newForm: freshCopy(BREAK_GROUND_SAFE_WORK),
   lists: ['guardians'],
   roles: ['leader'],
   isEmpty: (f) =>
@@ -256,30 +155,14 @@ export const breakGroundSafeWork: FormRecordSpec<BreakGroundSafeWorkForm> = {
   },
 }
 
-export interface BrokenCircuitSafeWorkForm extends Record<string, unknown> {
-  organization: string
-  workUnit: string
-  guardians: PersonRecord[]
-  leader: OperatorRef
-  operationAreaId: string
-  involvedUnits: string
-  reason: string
-  pictureUrl: string
-  images: string
-  illustrate: string
-  signature: string
-  risk: string
-  beginTime: string
-  endTime: string
-  address: string
-  signatureTime: string
+const BROKEN_CIRCUIT_SAFE_WORK = {
+  organization: '', workUnit: '', guardians: people(), leader: role(), operationAreaId: '', involvedUnits: '', reason: '',
+  pictureUrl: '', images: '', illustrate: '', signature: '', risk: '', beginTime: '', endTime: '', address: '', signatureTime: '',
 }
+export type BrokenCircuitSafeWorkForm = typeof BROKEN_CIRCUIT_SAFE_WORK
 
 export const brokenCircuitSafeWork: FormRecordSpec<BrokenCircuitSafeWorkForm> = {
-  newForm: () => ({
-    organization: '', workUnit: '', guardians: [], leader: {}, operationAreaId: '', involvedUnits: '', reason: '',
-    pictureUrl: '', images: '', illustrate: '', signature: '', risk: '', beginTime: '', endTime: '', address: '', signatureTime: '',
-  }),
+  newForm: freshCopy(BROKEN_CIRCUIT_SAFE_WORK),
   lists: ['guardians'],
   roles: ['leader'],
   isEmpty: (f) =>
@@ -298,32 +181,21 @@ const nobody = (): OperatorRef => ({
   operatorType: null, operatorId: null, operatorName: null, operatorPhone: null,
   operatorCertificateId: null, operatorCertificateName: null, operatorCertificateNumber: null,
 })
+const operators = (): OperatorRef[] => []
 
-export interface MaintenanceWorkForm extends Record<string, unknown> {
-  ticketId: string
-  organization: string
-  operationAreaId: string
-  operationAreaName: string
-  operationAreaGeometry: unknown
-  address: string
-  leader: OperatorRef
-  guardians: OperatorRef[]
-  operators: OperatorRef[]
-  educators: OperatorRef[]
-  content: string
-  plan: string
-  images: string
-  relevanceList: RelevanceRef[]
-  beginTime: string
-  endTime: string
+/** What every newer form opens with, before its own fields. */
+const NEWER_HEAD = {
+  ticketId: '', organization: '', operationAreaId: '', operationAreaName: '', operationAreaGeometry: {} as unknown, address: '',
+  leader: nobody(), guardians: operators(), operators: operators(),
 }
+/** What every newer form closes with, after its own fields. */
+const NEWER_TAIL = { images: '', relevanceList: [] as RelevanceRef[], beginTime: '', endTime: '' }
+
+const MAINTENANCE_WORK = { ...NEWER_HEAD, educators: operators(), content: '', plan: '', ...NEWER_TAIL }
+export type MaintenanceWorkForm = typeof MAINTENANCE_WORK
 
 export const maintenanceWork: FormRecordSpec<MaintenanceWorkForm> = {
-  newForm: () => ({
-    ticketId: '', organization: '', operationAreaId: '', operationAreaName: '', operationAreaGeometry: {}, address: '',
-    leader: nobody(), guardians: [], operators: [], educators: [], content: '', plan: '', images: '', relevanceList: [],
-    beginTime: '', endTime: '',
-  }),
+  newForm: freshCopy(MAINTENANCE_WORK),
   lists: ['guardians', 'operators', 'educators'],
   roles: ['leader'],
 }
@@ -334,32 +206,18 @@ export interface HazardEntry {
   value: string
 }
 
-export interface UnconventionalWorkForm extends Record<string, unknown> {
-  ticketId: string
-  organization: string
-  operationAreaId: string
-  operationAreaName: string
-  operationAreaGeometry: unknown
-  address: string
-  leader: OperatorRef
-  guardians: OperatorRef[]
-  operators: OperatorRef[]
-  content: string
-  /** The page's list; the payload carries its JSON text. */
-  dangerAnalysis: HazardEntry[]
-  dangerAnalysisSignature: string
-  images: string
-  relevanceList: RelevanceRef[]
-  beginTime: string
-  endTime: string
+const UNCONVENTIONAL_WORK = {
+  ...NEWER_HEAD,
+  content: '',
+  /** the page's list; the payload carries its JSON text */
+  dangerAnalysis: [] as HazardEntry[],
+  dangerAnalysisSignature: '',
+  ...NEWER_TAIL,
 }
+export type UnconventionalWorkForm = typeof UNCONVENTIONAL_WORK
 
 export const unconventionalWork: FormRecordSpec<UnconventionalWorkForm> = {
-  newForm: () => ({
-    ticketId: '', organization: '', operationAreaId: '', operationAreaName: '', operationAreaGeometry: {}, address: '',
-    leader: nobody(), guardians: [], operators: [], content: '', dangerAnalysis: [], dangerAnalysisSignature: '', images: '',
-    relevanceList: [], beginTime: '', endTime: '',
-  }),
+  newForm: freshCopy(UNCONVENTIONAL_WORK),
   lists: ['guardians', 'operators'],
   roles: ['leader'],
 }

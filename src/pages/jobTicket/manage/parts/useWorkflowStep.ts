@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { navigateBack, onUnload } from '@/platform'
 import { nativeUi } from '@/common/nativeUi'
+import { firstRuleFailure, type RuleEntry } from '../../components/rules'
 
 /**
  * The one request of a workflow page: busy while it runs (a second tap sends nothing), then the page's toast and
@@ -30,5 +31,12 @@ export function useWorkflowStep(options: { toast: string; delta: 1 | 2 }) {
     }
   }
 
-  return { busy, send }
+  /** Sends once `record` passes its rules; else shows the first failing rule's message and sends nothing. */
+  function sendChecked(record: Record<string, unknown>, rules: readonly RuleEntry[], request: () => Promise<unknown>) {
+    const failure = firstRuleFailure(record, rules)
+    if (failure) return nativeUi.toast(failure)
+    void send(request)
+  }
+
+  return { busy, send, sendChecked }
 }

@@ -67,6 +67,8 @@ export interface MapRenderer {
   addControl(spec: ControlSpec, corner?: ControlCorner): ControlHandle
   getView(): MapViewState
   getCenter(): { lng: number; lat: number }
+  /** Where a position lies on screen, in pixels from the container's top-left corner. */
+  project(position: LngLat): { x: number; y: number }
   panTo(position: LngLat): void
   fitBounds(bounds: [LngLat, LngLat], options?: { padding?: number; maxZoom?: number }): void
   addMarker(spec: MarkerSpec): MarkerHandle

@@ -149,6 +149,11 @@ class MaplibreRenderer implements MapRenderer {
     return { lng, lat }
   }
 
+  project(position: LngLat) {
+    const { x, y } = this.map.project(position)
+    return { x, y }
+  }
+
   panTo(position: LngLat): void {
     this.map.panTo(position)
   }

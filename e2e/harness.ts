@@ -37,7 +37,7 @@ export type { FrameLogEntry } from '../dev/stomp/broker'
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist-e2e')
 const ARTIFACTS = join(ROOT, 'e2e', '.artifacts')
-const BLANK_PATH = '/__e2e/blank.html'
+export const BLANK_PATH = '/__e2e/blank.html'
 /** Where the app's storage notes which keys hold JSON text. */
 const STORAGE_JSON_INDEX = '__corvane_json_keys__'
 

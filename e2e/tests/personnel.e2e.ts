@@ -17,8 +17,17 @@ async function waitForMarkers(page: Page, count: number): Promise<void> {
   await page.waitForFunction((n) => document.querySelectorAll('.cv-person').length === n, count, { timeout: 20000 })
 }
 
-function markerTransform(page: Page, name: string): Promise<string> {
-  return page.locator('.cv-person', { hasText: name }).evaluate((el) => (el.closest('.maplibregl-marker') as HTMLElement | null)?.style.transform ?? '')
+/** Where the person's marker is placed on the map, as its style says. */
+function markerPlace(page: Page, name: string): Promise<string> {
+  return page.locator('.cv-person', { hasText: name }).evaluate((el) => `${(el as HTMLElement).style.left} ${(el as HTMLElement).style.top}`)
+}
+
+/** Waits until the person's marker is placed elsewhere than `before`. */
+async function waitForMove(page: Page, name: string, before: string): Promise<void> {
+  await page.waitForFunction(({ name, before }) => {
+    const marker = [...document.querySelectorAll<HTMLElement>('.cv-person')].find((n) => n.textContent === name)
+    return marker && `${marker.style.left} ${marker.style.top}` !== before
+  }, { name, before })
 }
 
 /** Waits until the newest connection of the page has attached the position topic. */
@@ -62,12 +71,9 @@ phoneTest('the personnel map draws every person by class, connects after the map
   await waitForPositionSubscription(dev)
 
   // a position moves its person
-  const before = await markerTransform(page, '张伟')
+  const before = await markerPlace(page, '张伟')
   await dev.stompPush(POSITIONS, { user: { id: '1001', realName: '张伟' }, tagCode: 'T1001', location: { type: 'Point', coordinates: [121.4760, 29.8700] } })
-  await page.waitForFunction((b) => {
-    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === '张伟')?.closest('.maplibregl-marker') as HTMLElement | undefined
-    return marker && marker.style.transform !== b
-  }, before)
+  await waitForMove(page, '张伟', before)
 
   // a warning notice from the server
   await dev.stompPush('/user/topic/notice', { status: 400, message: '定位卡电量低' })
@@ -190,12 +196,9 @@ phoneTest('an ERROR frame of the broker brings one reconnect 10 s later, and pos
   assert.equal((await dev.stompFrames(mark)).filter((f) => f.command === 'CONNECT').length, 1)
   assert.equal(await dev.stompConnections().then((c) => c.connected), 1)
 
-  const before = await markerTransform(page, '王强')
+  const before = await markerPlace(page, '王强')
   await dev.stompPush(POSITIONS, { user: { id: '1004', realName: '王强' }, location: { type: 'Point', coordinates: [121.4752, 29.8712] } })
-  await page.waitForFunction((b) => {
-    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === '王强')?.closest('.maplibregl-marker') as HTMLElement | undefined
-    return marker && marker.style.transform !== b
-  }, before)
+  await waitForMove(page, '王强', before)
 })
 
 phoneTest('a failed load of the persons shows its text, draws nobody and opens no live channel', async ({ page, app, dev }) => {

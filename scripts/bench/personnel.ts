@@ -3,12 +3,13 @@
  * against the development servers and broker, in headless Chromium at a phone viewport with the CPU throttled 4x;
  * then every person moves once a second (their messages spread evenly over the second) for 20 s, first with 500
  * people, then with 50. BENCH_PEOPLE ("500,50") sets the runs, BENCH_SECONDS (20) their length, BENCH_PORT_BASE the
- * development servers' first port (a fixed base lets the build be reused).
+ * development servers' first port (a fixed base lets the build be reused), BENCH_APP an app folder built earlier to
+ * measure instead of building the work tree.
  *
  * Prints per run: the share of each second the renderer's main thread runs tasks, the longest task, frames drawn per
  * second, the time from a message leaving the broker to the person's marker moving (median, 95th percentile), the
  * page's JS heap after a collection at the start and the end, and where the main thread's time went (self time of
- * the trace's events).
+ * the trace's events). BENCH_PROFILE=1 prints the script's self time by function instead.
  */
 import { join } from 'node:path'
 import { chromium, type CDPSession, type Page } from 'playwright-core'
@@ -22,6 +23,8 @@ const CPU_SLOWDOWN = 4
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20)
 const PEOPLE = (process.env.BENCH_PEOPLE ?? '500,50').split(',').map(Number).filter((n) => n > 0)
 const WARM_UP_MS = 2000
+/** BENCH_PROFILE=1: a sampling profile of the page's script instead of the trace, its top functions printed. */
+const PROFILE = process.env.BENCH_PROFILE === '1'
 const TOPIC = '/topic/tag.position.message'
 const MAP_PAGE = 'pages/personOnduty/index'
 /** The plant's centre in the development map style; people stand in a block around it. */
@@ -92,6 +95,8 @@ interface TraceEvent {
   ph: string
   ts: number
   dur?: number
+  /** Time on the CPU. */
+  tdur?: number
   pid: number
   tid: number
   args?: Record<string, unknown> & { name?: string }
@@ -123,6 +128,8 @@ async function stopTrace(cdp: CDPSession): Promise<TraceEvent[]> {
 
 interface TraceFigures {
   busy: number
+  /** Share of each second the main thread's tasks were on the CPU: busy less the time the machine ran something else. */
+  onCpu: number
   longest: number
   frames: number
   selfTimes: [string, number][]
@@ -145,6 +152,7 @@ function readTrace(events: TraceEvent[], seconds: number): TraceFigures {
   const self = new Map<string, number>()
   const stack: { end: number; name: string; self: number }[] = []
   let busyUs = 0
+  let cpuUs = 0
   let longest = 0
   const close = (until: number) => {
     while (stack.length && stack[stack.length - 1].end <= until) {
@@ -158,6 +166,7 @@ function readTrace(events: TraceEvent[], seconds: number): TraceFigures {
     if (parent) parent.self -= e.dur ?? 0
     else {
       busyUs += e.dur ?? 0
+      cpuUs += e.tdur ?? 0
       longest = Math.max(longest, e.dur ?? 0)
     }
     stack.push({ end: e.ts + (e.dur ?? 0), name: e.name, self: e.dur ?? 0 })
@@ -166,10 +175,32 @@ function readTrace(events: TraceEvent[], seconds: number): TraceFigures {
   const selfTimes = [...self].filter(([name]) => !/RunTask$/.test(name)).sort((a, b) => b[1] - a[1]).slice(0, 10)
   return {
     busy: busyUs / 1e6 / seconds,
+    onCpu: cpuUs / 1e6 / seconds,
     longest: longest / 1000,
     frames: frames / seconds,
     selfTimes: selfTimes.map(([name, us]) => [name, us / 1000 / seconds]),
   }
+}
+
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
+}
+
+/** Script self time by function (the sampling profile's top entries), in ms of each second. */
+function readProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }, seconds: number): [string, number][] {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map<string, number>()
+  const samples = profile.samples ?? []
+  const deltas = profile.timeDeltas ?? []
+  for (let i = 0; i < samples.length; i++) {
+    const frame = byId.get(samples[i])?.callFrame
+    if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue
+    const file = frame.url.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '.js') ?? ''
+    const name = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : ''}`
+    self.set(name, (self.get(name) ?? 0) + (deltas[i + 1] ?? 0))
+  }
+  return [...self].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([name, us]) => [name, us / 1000 / seconds])
 }
 
 function percentile(values: number[], p: number): number {
@@ -262,13 +293,18 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
       ;(window as unknown as { __benchMoves: unknown[] }).__benchMoves.length = 0
       ;(window as unknown as { __benchLongest: number }).__benchLongest = 0
     })
-    await startTrace(cdp)
+    if (PROFILE) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    } else await startTrace(cdp)
     measuring = true
     await pusher
     measuring = false
     // the last messages' moves still come
     await sleep(1000)
-    const events = await stopTrace(cdp)
+    const profile = PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined
+    const events = PROFILE ? [] : await stopTrace(cdp)
     const heapEnd = await heapMb(cdp)
     const moves = await page.evaluate(() => (window as unknown as { __benchMoves: [string, number][] }).__benchMoves)
     const longTask = await page.evaluate(() => (window as unknown as { __benchLongest: number }).__benchLongest)
@@ -289,12 +325,17 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
       if (shown === undefined || shown - message.at > 5000) missed++
       else delays.push(shown - message.at)
     }
+    if (profile) {
+      console.log(`\nPersonnel map, ${count} people: script self time by function, ms of each second (sampling profile)\n`)
+      for (const [name, ms] of readProfile(profile as never, SECONDS + 1)) console.log(`    ${name.padEnd(60)} ${ms.toFixed(1)}`)
+      return
+    }
     const trace = readTrace(events, SECONDS + 1)
     const pct = (share: number) => `${(share * 100).toFixed(0)} %`
     console.log(`
 Personnel map, ${count} people each moving once a second for ${SECONDS} s, CPU throttled ${CPU_SLOWDOWN}x (${onScreen} on screen)
 
-  main thread busy            ${pct(trace.busy)} of each second
+  main thread busy            ${pct(trace.busy)} of each second  (on the CPU ${pct(trace.onCpu)}; x${CPU_SLOWDOWN} = ${pct(trace.onCpu * CPU_SLOWDOWN)}, the busy share on an otherwise idle machine)
   longest task                ${trace.longest.toFixed(0)} ms  (long-task observer: ${longTask ? `${longTask.toFixed(0)} ms` : 'none over 50 ms'})
   frames drawn                ${trace.frames.toFixed(1)} per second
   message to move on screen   median ${percentile(delays, 50).toFixed(0)} ms, p95 ${percentile(delays, 95).toFixed(0)} ms  (${sent.length} messages, ${missed} never shown)
@@ -310,8 +351,9 @@ ${trace.selfTimes.map(([name, ms]) => `    ${name.padEnd(34)} ${ms.toFixed(1)}`)
 const executablePath = findChromium()
 const servers = await startDevServers({ basePort: Number(process.env.BENCH_PORT_BASE) || 0 })
 try {
-  const dist = join(ROOT, 'dist-bench', 'personnel')
-  await buildApp(appEnv(servers), dist)
+  // BENCH_APP: an app built earlier (with the same BENCH_PORT_BASE) measured as it is, e.g. an older version kept aside
+  const dist = process.env.BENCH_APP ? join(ROOT, process.env.BENCH_APP) : join(ROOT, 'dist-bench', 'personnel')
+  if (!process.env.BENCH_APP) await buildApp(appEnv(servers), dist)
   const app = await serveStatic(dist, { pages: { [BLANK_PATH]: '<!doctype html><title>blank</title>' } })
   try {
     for (const count of PEOPLE) await run(servers, app.url, executablePath, count)

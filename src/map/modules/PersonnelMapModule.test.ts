@@ -45,6 +45,8 @@ describe('PersonnelMapModule', () => {
     module.addPerson([...persons, { userId: 'u5', name: '<b>王</b>', location: at(121, 29) }])
     const live = map.liveMarkers()
     expect(live.map((m) => m.position)).toEqual([[121.47, 29.86], [121.48, 29.87], [121, 29]])
+    // hundreds of them move: placed in the shared overlay, not a compositing layer each
+    expect(live.every((m) => m.flat)).toBe(true)
     expect(live[0].element?.querySelector('.cv-person__name')?.textContent).toBe('张伟')
     expect((live[0].element?.querySelector('.cv-person__icon') as HTMLElement).style.backgroundImage).toContain('factory-staff_2x.png')
     expect(live[2].element?.querySelector('b')).toBeNull()

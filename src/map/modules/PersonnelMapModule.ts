@@ -90,7 +90,7 @@ export class PersonnelMapModule extends MapRenderModule {
       if (!person || typeof person !== 'object') continue
       const position = positionOf(person)
       if (!position) continue
-      const marker = map.addMarker({ position, element: personElement(person), })
+      const marker = map.addMarker({ position, element: personElement(person), flat: true })
       markers.push(marker)
       const key = personKey(person)
       if (key) this.persons.set(key, marker)

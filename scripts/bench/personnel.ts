@@ -17,7 +17,7 @@ import { appEnv } from '../../dev/app-env'
 import { buildApp, ROOT } from '../../dev/build'
 import { startDevServers, type DevServers } from '../../dev/server'
 import { serveStatic } from '../../dev/static-server'
-import { AppDriver, BLANK_PATH, DevControl, findChromium, phoneUserAgent } from '../../e2e/harness'
+import { AppDriver, BLANK_PATH, DevControl, findChromium, phoneContextOptions } from '../../e2e/harness'
 
 const CPU_SLOWDOWN = 4
 const SECONDS = Math.max(1, Number(process.env.BENCH_SECONDS) || 20)
@@ -229,14 +229,7 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
   await dev.patchState('monitoring', { tagPoints: tagPoints(list) })
   const browser = await chromium.launch({ executablePath, headless: true })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      userAgent: phoneUserAgent(dev.world),
-    })
+    const context = await browser.newContext(phoneContextOptions(dev.world))
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
@@ -335,10 +328,10 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
     console.log(`
 Personnel map, ${count} people each moving once a second for ${SECONDS} s, CPU throttled ${CPU_SLOWDOWN}x (${onScreen} on screen)
 
-  main thread busy            ${pct(trace.busy)} of each second  (on the CPU ${pct(trace.onCpu)}; x${CPU_SLOWDOWN} = ${pct(trace.onCpu * CPU_SLOWDOWN)}, the busy share on an otherwise idle machine)
+  main thread busy            ${pct(trace.busy)} of each second  (on the CPU ${pct(trace.onCpu)}: less the time a loaded machine ran something else)
   longest task                ${trace.longest.toFixed(0)} ms  (long-task observer: ${longTask ? `${longTask.toFixed(0)} ms` : 'none over 50 ms'})
   frames drawn                ${trace.frames.toFixed(1)} per second
-  message to move on screen   median ${percentile(delays, 50).toFixed(0)} ms, p95 ${percentile(delays, 95).toFixed(0)} ms  (${sent.length} messages, ${missed} never shown)
+  message to move on screen   median ${percentile(delays, 50).toFixed(0)} ms, p95 ${percentile(delays, 95).toFixed(0)} ms  (${sent.length} messages, ${(sent.length / SECONDS).toFixed(0)} a second; ${missed} never shown)
   JS heap after GC            ${heapStart.toFixed(1)} MB at start, ${heapEnd.toFixed(1)} MB at end
   main thread by event, ms of each second (self time):
 ${trace.selfTimes.map(([name, ms]) => `    ${name.padEnd(34)} ${ms.toFixed(1)}`).join('\n')}`)

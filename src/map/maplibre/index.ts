@@ -70,8 +70,11 @@ export function withoutTileKey(text: string): string {
  * Markers in one overlay above the map, each placed by its left and top; its own style centres it there (negative
  * margins). The renderer's own markers carry a 3D transform, which gives each its own compositing layer, and even a
  * 2D one is a paint property of its own: with hundreds of markers moving, sorting those out takes most of every
- * frame, while a moved box is only laid out again.
+ * frame, while a moved box is only laid out again. The markers sit in groups of `GROUP_SIZE`, each group the
+ * containing block of its markers, since laying out one moved marker walks every marker of its containing block.
  */
+const GROUP_SIZE = 32
+
 class FlatMarkers {
   private readonly overlay = document.createElement('div')
   private readonly placers = new Set<(round: boolean) => void>()
@@ -91,6 +94,14 @@ class FlatMarkers {
     map.on('resize', this.placeAllRounded)
   }
 
+  private group(): HTMLElement {
+    for (const group of this.overlay.children) if (group.childElementCount < GROUP_SIZE) return group as HTMLElement
+    const group = document.createElement('div')
+    group.className = 'cv-map-overlay__group'
+    this.overlay.append(group)
+    return group
+  }
+
   add(element: HTMLElement, at: LngLat, offset: [number, number] = [0, 0]): MarkerHandle {
     let position = at
     const place = (round: boolean) => {
@@ -101,7 +112,7 @@ class FlatMarkers {
       element.style.top = `${round ? Math.round(y) : y}px`
     }
     place(true)
-    this.overlay.append(element)
+    this.group().append(element)
     this.placers.add(place)
     return {
       setPosition: (next) => {

@@ -298,8 +298,9 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
     await sleep(1000)
     const profile = PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined
     const events = PROFILE ? [] : await stopTrace(cdp)
+    // the probe's own notes are taken out of the page before the heap is read
+    const moves = await page.evaluate(() => (window as unknown as { __benchMoves: [string, number][] }).__benchMoves.splice(0))
     const heapEnd = await heapMb(cdp)
-    const moves = await page.evaluate(() => (window as unknown as { __benchMoves: [string, number][] }).__benchMoves)
     const longTask = await page.evaluate(() => (window as unknown as { __benchLongest: number }).__benchLongest)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await context.close()

@@ -8,6 +8,7 @@ function recordingModule() {
   const module: RenderModule = {
     attributes: { options: 'changeOptions', 'receive-person': 'receivePersonMove' },
     call: (operation, value) => calls.push([operation, value]),
+    endBatch: vi.fn(),
     destroy: vi.fn(),
   }
   return { module, calls, factory: (h: typeof host) => ((host = h), module), host: () => host! }
@@ -65,7 +66,7 @@ describe('createMapBridge', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.set(frames.size + 1, callback).size)
     vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
     const runFrame = () => [...frames.values()].forEach((frame) => frame(0))
-    const { calls, factory } = recordingModule()
+    const { module, calls, factory } = recordingModule()
     const bridge = createMapBridge(factory, () => ({}))
     const moves = [{ user: { id: 'u1' } }, { user: { id: 'u2' } }, { user: { id: 'u1' } }]
     bridge.deliver('options', { container: 'm' })
@@ -77,6 +78,7 @@ describe('createMapBridge', () => {
     runFrame()
     expect(calls.map(([operation]) => operation)).toEqual(['changeOptions', 'receivePersonMove', 'receivePersonMove', 'receivePersonMove', 'receivePersonMove'])
     expect(calls.slice(1).map(([, value]) => value)).toEqual([moves[0], moves[1], moves[2], moves[2]])
+    expect(module.endBatch).toHaveBeenCalledTimes(1)
     expect(calls[1][1]).toBe(moves[0])
     // the batch's timer went with the frame; a page that draws no frames still gets its values
     expect(vi.getTimerCount()).toBe(0)
@@ -86,5 +88,6 @@ describe('createMapBridge', () => {
     expect(calls).toHaveLength(5)
     vi.advanceTimersByTime(1)
     expect(calls).toHaveLength(6)
+    expect(module.endBatch).toHaveBeenCalledTimes(2)
   })
 })

@@ -5,6 +5,8 @@ import type { RenderModuleHost } from '@/map'
 export interface RenderModule {
   readonly attributes: Readonly<Record<string, string>>
   call(operation: string, value: unknown): void
+  /** Runs after each batch of values, inside the frame that delivered it: what the batch asks to draw can be drawn now. */
+  endBatch?(): void
   destroy(): void
 }
 
@@ -85,6 +87,7 @@ export function createMapBridge(factory: RenderModuleFactory, methods: () => Par
       if (closed) return
       module.call(operation, value)
     }
+    if (!closed) module.endBatch?.()
   }
   const enqueue = (operation: string, value: unknown) => {
     queue.push([operation, value])

@@ -71,6 +71,19 @@ describe('PersonnelMapModule', () => {
     expect(map.markers).toHaveLength(2)
   })
 
+  it('draws the waiting moves at the end of the bridge\'s batch, within the frame that brought them', async () => {
+    const { module, map } = await loaded()
+    module.addPerson(persons)
+    module.receivePersonMove({ user: { id: 'u1' }, location: at(121.40, 29.80) })
+    module.endBatch()
+    expect(map.liveMarkers()[0].position).toEqual([121.40, 29.80])
+    runFrame()
+    expect(map.liveMarkers()[0].position).toEqual([121.40, 29.80])
+    // nothing waiting: nothing to do
+    module.endBatch()
+    expect(frames).toHaveLength(0)
+  })
+
   it('drops the moves still waiting when a new list of persons arrives', async () => {
     const { module, map } = await loaded()
     module.addPerson(persons)

@@ -27,6 +27,8 @@ export interface DevServers {
   /** Build settings that further services (`dev/<folder>/service.ts`) add for their addresses. */
   serviceEnv: Record<string, string>
   worlds: Worlds
+  /** The STOMP broker behind every tenant listener, for benches that push more than the control interface should carry. */
+  broker: DevBroker
   close(): Promise<void>
 }
 
@@ -84,6 +86,7 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
     updateUrl: `${urls.hub}/api/app/version`,
     serviceEnv,
     worlds,
+    broker,
     close: async () => {
       broker.close()
       await Promise.all(listeners.map((l) => l.close()))

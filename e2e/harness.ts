@@ -37,7 +37,7 @@ export type { FrameLogEntry } from '../dev/stomp/broker'
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const DIST = join(ROOT, 'dist-e2e')
 const ARTIFACTS = join(ROOT, 'e2e', '.artifacts')
-const BLANK_PATH = '/__e2e/blank.html'
+export const BLANK_PATH = '/__e2e/blank.html'
 /** Where the app's storage notes which keys hold JSON text. */
 const STORAGE_JSON_INDEX = '__corvane_json_keys__'
 
@@ -283,6 +283,19 @@ export function phoneUserAgent(world: string): string {
   return `Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 CorvaneWorld/${world}`
 }
 
+/** A browser context as a phone: its viewport, touch, language and time zone, and the world mark in its User-Agent. */
+export function phoneContextOptions(world: string) {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent: phoneUserAgent(world),
+  }
+}
+
 export class AppDriver {
   constructor(
     readonly page: Page,
@@ -394,15 +407,7 @@ export function phoneTest(name: string, fn: (ctx: PhoneTestContext) => Promise<v
     const env = e2eEnv()
     const browser = await sharedBrowser(env)
     const dev = await DevControl.createWorld(env.controlUrl)
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      userAgent: phoneUserAgent(dev.world),
-    })
+    const context = await browser.newContext(phoneContextOptions(dev.world))
     context.setDefaultTimeout(15000)
     const page = await context.newPage()
     const consoleLines: string[] = []

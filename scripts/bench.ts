@@ -12,6 +12,12 @@ import { startDevServers } from '../dev/server'
 import { serveStatic } from '../dev/static-server'
 import { findChromium, phoneUserAgent } from '../e2e/harness'
 
+// `npm run bench -- personnel`: the personnel map's bench instead of the start-up one
+if (process.argv[2] === 'personnel') {
+  await import('./bench/personnel')
+  process.exit(0)
+}
+
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const WARM_UPS = 2
 const CPU_SLOWDOWN = 4

@@ -17,8 +17,17 @@ async function waitForMarkers(page: Page, count: number): Promise<void> {
   await page.waitForFunction((n) => document.querySelectorAll('.cv-person').length === n, count, { timeout: 20000 })
 }
 
-function markerTransform(page: Page, name: string): Promise<string> {
-  return page.locator('.cv-person', { hasText: name }).evaluate((el) => (el.closest('.maplibregl-marker') as HTMLElement | null)?.style.transform ?? '')
+/** Where the person's marker is placed on the map, as its style says. */
+function markerPlace(page: Page, name: string): Promise<string> {
+  return page.locator('.cv-person', { hasText: name }).evaluate((el) => `${(el as HTMLElement).style.left} ${(el as HTMLElement).style.top}`)
+}
+
+/** Waits until the person's marker is placed elsewhere than `before`. */
+async function waitForMove(page: Page, name: string, before: string): Promise<void> {
+  await page.waitForFunction(({ name, before }) => {
+    const marker = [...document.querySelectorAll<HTMLElement>('.cv-person')].find((n) => n.textContent === name)
+    return marker && `${marker.style.left} ${marker.style.top}` !== before
+  }, { name, before })
 }
 
 /** Waits until the newest connection of the page has attached the position topic. */
@@ -62,12 +71,9 @@ phoneTest('the personnel map draws every person by class, connects after the map
   await waitForPositionSubscription(dev)
 
   // a position moves its person
-  const before = await markerTransform(page, '张伟')
+  const before = await markerPlace(page, '张伟')
   await dev.stompPush(POSITIONS, { user: { id: '1001', realName: '张伟' }, tagCode: 'T1001', location: { type: 'Point', coordinates: [121.4760, 29.8700] } })
-  await page.waitForFunction((b) => {
-    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === '张伟')?.closest('.maplibregl-marker') as HTMLElement | undefined
-    return marker && marker.style.transform !== b
-  }, before)
+  await waitForMove(page, '张伟', before)
 
   // a warning notice from the server
   await dev.stompPush('/user/topic/notice', { status: 400, message: '定位卡电量低' })
@@ -190,12 +196,9 @@ phoneTest('an ERROR frame of the broker brings one reconnect 10 s later, and pos
   assert.equal((await dev.stompFrames(mark)).filter((f) => f.command === 'CONNECT').length, 1)
   assert.equal(await dev.stompConnections().then((c) => c.connected), 1)
 
-  const before = await markerTransform(page, '王强')
+  const before = await markerPlace(page, '王强')
   await dev.stompPush(POSITIONS, { user: { id: '1004', realName: '王强' }, location: { type: 'Point', coordinates: [121.4752, 29.8712] } })
-  await page.waitForFunction((b) => {
-    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === '王强')?.closest('.maplibregl-marker') as HTMLElement | undefined
-    return marker && marker.style.transform !== b
-  }, before)
+  await waitForMove(page, '王强', before)
 })
 
 phoneTest('a failed load of the persons shows its text, draws nobody and opens no live channel', async ({ page, app, dev }) => {
@@ -210,4 +213,52 @@ phoneTest('a failed load of the persons shows its text, draws nobody and opens n
   assert.equal(await page.locator('.cv-person').count(), 0)
   assert.equal(await dev.stompConnections().then((c) => c.connected), 0)
   assert.deepEqual(await dev.stompFrames(), [])
+})
+
+type LngLat = [number, number]
+
+/** Where the map puts a position on the page, and where the icon of the person named stands (its centre). */
+function placement(page: Page, name: string, position: LngLat): Promise<{ want: { x: number; y: number }; got: { x: number; y: number } } | null> {
+  return page.evaluate(({ name, position }) => {
+    const maps = (window as unknown as { __corvaneTest?: { maps?: Record<string, { pageXY(p: LngLat): { x: number; y: number } }> } }).__corvaneTest?.maps ?? {}
+    const probe = Object.values(maps)[0]
+    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === name)
+    const icon = marker?.querySelector('.cv-person__icon')?.getBoundingClientRect()
+    if (!probe || !icon) return null
+    return { want: probe.pageXY(position), got: { x: icon.left + icon.width / 2, y: icon.top + icon.height / 2 } }
+  }, { name, position })
+}
+
+async function expectAt(page: Page, name: string, position: LngLat): Promise<void> {
+  let last: Awaited<ReturnType<typeof placement>> = null
+  const near = (p: typeof last) => !!p && Math.abs(p.got.x - p.want.x) <= 1.5 && Math.abs(p.got.y - p.want.y) <= 1.5
+  for (let i = 0; i < 50 && !near(last); i++) {
+    if (i) await page.waitForTimeout(100)
+    last = await placement(page, name, position)
+  }
+  assert.ok(near(last), `${name} stands at ${JSON.stringify(last?.got)}, not at ${JSON.stringify(last?.want)}`)
+}
+
+phoneTest('every person stands at their own position on the map, and a move shifts only that person', async ({ page, app, dev }) => {
+  const zhang: LngLat = [121.4737, 29.8683]
+  const li: LngLat = [121.4748, 29.8690]
+  await dev.patchState('monitoring', {
+    tagPoints: [
+      { userId: '1001', tagCode: 'T1001', name: '张伟', type: '员工', status: '工作中', location: { type: 'Point', coordinates: zhang } },
+      { userId: '1002', tagCode: 'T1002', name: '李娜', type: '员工', status: '巡检中', location: { type: 'Point', coordinates: li } },
+    ],
+  })
+  await page.clock.install()
+  await app.loginAs('zhangwei', { pagePath: MAP })
+  await waitForMarkers(page, 2)
+  await expectAt(page, '张伟', zhang)
+  await expectAt(page, '李娜', li)
+
+  await dev.waitForFrame((f) => f.command === 'CONNECTED')
+  await page.clock.fastForward(3000)
+  await waitForPositionSubscription(dev)
+  const moved: LngLat = [121.4742, 29.8680]
+  await dev.stompPush(POSITIONS, { user: { id: '1002', realName: '李娜' }, location: { type: 'Point', coordinates: moved } })
+  await expectAt(page, '李娜', moved)
+  await expectAt(page, '张伟', zhang)
 })

@@ -77,6 +77,9 @@ export class FakeMap implements MapRenderer {
   getCenter() {
     return { lng: 121, lat: 30 }
   }
+  project(position: LngLat) {
+    return { x: (position[0] - 121) * 1e5, y: (30 - position[1]) * 1e5 }
+  }
   panTo(position: LngLat): void {
     this.pans.push(position)
   }

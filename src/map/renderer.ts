@@ -39,6 +39,12 @@ export interface MarkerSpec {
   element?: HTMLElement
   /** Pixel offset from the centred anchor, [x, y] (negative y is up). */
   offset?: [number, number]
+  /**
+   * Placed by its left and top in one overlay shared by all such markers, instead of a compositing layer each: for
+   * maps that move hundreds of markers. Its own style centres it there (negative margins of half its size); it stays
+   * upright and flat whatever the map's pitch.
+   */
+  flat?: boolean
 }
 
 export interface MarkerHandle {
@@ -67,6 +73,8 @@ export interface MapRenderer {
   addControl(spec: ControlSpec, corner?: ControlCorner): ControlHandle
   getView(): MapViewState
   getCenter(): { lng: number; lat: number }
+  /** Where a position lies on screen, in pixels from the container's top-left corner. */
+  project(position: LngLat): { x: number; y: number }
   panTo(position: LngLat): void
   fitBounds(bounds: [LngLat, LngLat], options?: { padding?: number; maxZoom?: number }): void
   addMarker(spec: MarkerSpec): MarkerHandle

@@ -1,10 +1,13 @@
 import { drawnMaps } from '@/map/drawnMaps'
 import type { MapRenderer, RenderedFeature } from '@/map/renderer'
+import type { LngLat } from '@/map/types'
 
 /** What browser tests may read of a drawn map: the features the renderer actually put on screen. */
 export interface MapProbe {
   renderedFeatures(layers?: string[]): RenderedFeature[]
   view(): ReturnType<MapRenderer['getView']>
+  /** Where a position lies on the page, in CSS pixels from the viewport's top-left corner. */
+  pageXY(position: LngLat): { x: number; y: number }
 }
 
 /** Each map on screen whose container has an id, under that id. */
@@ -15,6 +18,11 @@ export function mapProbes(): Record<string, MapProbe> {
     probes[container.id] = {
       renderedFeatures: (layers) => renderer.queryRenderedFeatures(layers),
       view: () => renderer.getView(),
+      pageXY: (position) => {
+        const box = container.getBoundingClientRect()
+        const { x, y } = renderer.project(position)
+        return { x: box.left + x, y: box.top + y }
+      },
     }
   }
   return probes

@@ -8,12 +8,16 @@ function recordingModule() {
   const module: RenderModule = {
     attributes: { options: 'changeOptions', 'receive-person': 'receivePersonMove' },
     call: (operation, value) => calls.push([operation, value]),
+    endBatch: vi.fn(),
     destroy: vi.fn(),
   }
   return { module, calls, factory: (h: typeof host) => ((host = h), module), host: () => host! }
 }
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('createMapBridge', () => {
   it('hands copies later, in order, and only when the value changed', () => {
@@ -54,5 +58,36 @@ describe('createMapBridge', () => {
     expect(onMapLoad).toHaveBeenCalledTimes(1)
     expect(calls).toEqual([])
     expect(module.destroy).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands everything sent before a frame over in that frame, and live values every one as they are', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const frames = new Map<number, FrameRequestCallback>()
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.set(frames.size + 1, callback).size)
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id))
+    const runFrame = () => [...frames.values()].forEach((frame) => frame(0))
+    const { module, calls, factory } = recordingModule()
+    const bridge = createMapBridge(factory, () => ({}))
+    const moves = [{ user: { id: 'u1' } }, { user: { id: 'u2' } }, { user: { id: 'u1' } }]
+    bridge.deliver('options', { container: 'm' })
+    for (const move of moves) bridge.handOver('receive-person', move)
+    // the same message twice is still two messages
+    bridge.handOver('receive-person', moves[2])
+    bridge.handOver('unknown', 1)
+    expect([frames.size, vi.getTimerCount()]).toEqual([1, 1])
+    runFrame()
+    expect(calls.map(([operation]) => operation)).toEqual(['changeOptions', 'receivePersonMove', 'receivePersonMove', 'receivePersonMove', 'receivePersonMove'])
+    expect(calls.slice(1).map(([, value]) => value)).toEqual([moves[0], moves[1], moves[2], moves[2]])
+    expect(module.endBatch).toHaveBeenCalledTimes(1)
+    expect(calls[1][1]).toBe(moves[0])
+    // the batch's timer went with the frame; a page that draws no frames still gets its values
+    expect(vi.getTimerCount()).toBe(0)
+    frames.clear()
+    bridge.handOver('receive-person', moves[0])
+    vi.advanceTimersByTime(199)
+    expect(calls).toHaveLength(5)
+    vi.advanceTimersByTime(1)
+    expect(calls).toHaveLength(6)
+    expect(module.endBatch).toHaveBeenCalledTimes(2)
   })
 })

@@ -5,6 +5,8 @@ import type { RenderModuleHost } from '@/map'
 export interface RenderModule {
   readonly attributes: Readonly<Record<string, string>>
   call(operation: string, value: unknown): void
+  /** Runs after each batch of values, inside the frame that delivered it: what the batch asks to draw can be drawn now. */
+  endBatch?(): void
   destroy(): void
 }
 
@@ -35,15 +37,24 @@ export function copyValue<T>(value: T): T {
 
 export interface MapBridge {
   readonly module: RenderModule
-  /** Hands an attribute's value to the module operation bound to it, when it differs from the last one handed. */
+  /** Hands an attribute's value (as a copy) to the module operation bound to it, when it differs from the last one handed. */
   deliver(attribute: string, value: unknown): void
+  /**
+   * Hands over a value the page has just made and never changes again (a parsed live message): every one of them,
+   * as it is, without the copy and the comparison that a bound value costs.
+   */
+  handOver(attribute: string, value: unknown): void
   close(): void
 }
+
+/** A page hidden in the background draws no frames; its deliveries still go out this long after they were queued. */
+const HIDDEN_FLUSH_MS = 200
 
 /**
  * Joins a page and its render module the way they would meet across a web view: values travel
  * as copies and arrive later, in the order they were sent, and so do the module's calls of page
- * methods. Nothing is delivered after `close`.
+ * methods. Values arrive in batches, all those sent since the last frame at the next one, so a
+ * burst of live messages costs one task, not one each. Nothing is delivered after `close`.
  */
 export function createMapBridge(factory: RenderModuleFactory, methods: () => Partial<PageMethods>): MapBridge {
   let closed = false
@@ -59,6 +70,32 @@ export function createMapBridge(factory: RenderModuleFactory, methods: () => Par
   }
   const module = factory(host)
   const lastHanded = new Map<string, string>()
+  let queue: [operation: string, value: unknown][] = []
+  let frame: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const unschedule = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+    frame = timer = undefined
+  }
+  const flush = () => {
+    unschedule()
+    const batch = queue
+    queue = []
+    for (const [operation, value] of batch) {
+      if (closed) return
+      module.call(operation, value)
+    }
+    if (!closed) module.endBatch?.()
+  }
+  const enqueue = (operation: string, value: unknown) => {
+    queue.push([operation, value])
+    if (frame !== undefined) return
+    frame = requestAnimationFrame(flush)
+    timer = setTimeout(flush, HIDDEN_FLUSH_MS)
+  }
+
   return {
     module,
     deliver(attribute, value) {
@@ -69,11 +106,17 @@ export function createMapBridge(factory: RenderModuleFactory, methods: () => Par
       const text = JSON.stringify(copy) ?? 'undefined'
       if (lastHanded.get(attribute) === text) return
       lastHanded.set(attribute, text)
-      later(() => module.call(operation, copy))
+      enqueue(operation, copy)
+    },
+    handOver(attribute, value) {
+      const operation = module.attributes[attribute]
+      if (operation) enqueue(operation, value)
     },
     close() {
       if (closed) return
       closed = true
+      unschedule()
+      queue = []
       module.destroy()
     },
   }

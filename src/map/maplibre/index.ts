@@ -8,7 +8,7 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url'
 import type { GeoJSON } from 'geojson'
 import type { GeoJSONSource, IControl, LayerSpecification, StyleSpecification } from 'maplibre-gl'
 import { mapTileKey } from '@/core/map'
-import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerSpec } from '../renderer'
+import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerHandle, MarkerSpec } from '../renderer'
 import type { LngLat } from '../types'
 import { noteDrawnMap } from '../drawnMaps'
 import { CoordinateControl, LayerSwitchControl, MeasureControl, ResetControl } from './controls'
@@ -66,9 +66,79 @@ export function withoutTileKey(text: string): string {
   return mapTileKey ? text.split(mapTileKey).join('***') : text
 }
 
+/**
+ * Markers in one overlay above the map, each placed by its left and top; its own style centres it there (negative
+ * margins). The renderer's own markers carry a 3D transform, which gives each its own compositing layer, and even a
+ * 2D one is a paint property of its own: with hundreds of markers moving, sorting those out takes most of every
+ * frame, while a moved box is only laid out again. The markers sit in groups of `GROUP_SIZE`, each group the
+ * containing block of its markers, since laying out one moved marker walks every marker of its containing block.
+ */
+const GROUP_SIZE = 32
+
+class FlatMarkers {
+  private readonly overlay = document.createElement('div')
+  private readonly placers = new Set<(round: boolean) => void>()
+  private readonly placeAll = () => {
+    // while the map moves the positions stay unrounded, so the markers glide with it
+    for (const place of this.placers) place(false)
+  }
+  private readonly placeAllRounded = () => {
+    for (const place of this.placers) place(true)
+  }
+
+  constructor(private readonly map: maplibregl.Map) {
+    this.overlay.className = 'cv-map-overlay'
+    map.getCanvasContainer().append(this.overlay)
+    map.on('move', this.placeAll)
+    map.on('moveend', this.placeAllRounded)
+    map.on('resize', this.placeAllRounded)
+  }
+
+  private group(): HTMLElement {
+    for (const group of this.overlay.children) if (group.childElementCount < GROUP_SIZE) return group as HTMLElement
+    const group = document.createElement('div')
+    group.className = 'cv-map-overlay__group'
+    this.overlay.append(group)
+    return group
+  }
+
+  add(element: HTMLElement, at: LngLat, offset: [number, number] = [0, 0]): MarkerHandle {
+    let position = at
+    const place = (round: boolean) => {
+      const point = this.map.project(position)
+      const x = point.x + offset[0]
+      const y = point.y + offset[1]
+      element.style.left = `${round ? Math.round(x) : x}px`
+      element.style.top = `${round ? Math.round(y) : y}px`
+    }
+    place(true)
+    this.group().append(element)
+    this.placers.add(place)
+    return {
+      setPosition: (next) => {
+        position = next
+        place(true)
+      },
+      remove: () => {
+        this.placers.delete(place)
+        element.remove()
+      },
+    }
+  }
+
+  remove(): void {
+    this.map.off('move', this.placeAll)
+    this.map.off('moveend', this.placeAllRounded)
+    this.map.off('resize', this.placeAllRounded)
+    this.placers.clear()
+    this.overlay.remove()
+  }
+}
+
 class MaplibreRenderer implements MapRenderer {
   private readonly map: maplibregl.Map
   private readonly unregister: () => void
+  private flatMarkers?: FlatMarkers
 
   constructor(options: CreateMapOptions) {
     this.map = new maplibregl.Map({
@@ -88,6 +158,7 @@ class MaplibreRenderer implements MapRenderer {
 
   remove(): void {
     this.unregister()
+    this.flatMarkers?.remove()
     this.map.remove()
   }
 
@@ -149,6 +220,11 @@ class MaplibreRenderer implements MapRenderer {
     return { lng, lat }
   }
 
+  project(position: LngLat) {
+    const { x, y } = this.map.project(position)
+    return { x, y }
+  }
+
   panTo(position: LngLat): void {
     this.map.panTo(position)
   }
@@ -157,7 +233,11 @@ class MaplibreRenderer implements MapRenderer {
     this.map.fitBounds(bounds, { ...options, duration: 300 })
   }
 
-  addMarker(spec: MarkerSpec) {
+  addMarker(spec: MarkerSpec): MarkerHandle {
+    if (spec.flat && spec.element) {
+      this.flatMarkers ??= new FlatMarkers(this.map)
+      return this.flatMarkers.add(spec.element, spec.position, spec.offset)
+    }
     const marker = new maplibregl.Marker(spec.element ? { element: spec.element, offset: spec.offset } : { offset: spec.offset })
       .setLngLat(spec.position)
       .addTo(this.map)

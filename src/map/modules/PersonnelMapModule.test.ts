@@ -45,6 +45,8 @@ describe('PersonnelMapModule', () => {
     module.addPerson([...persons, { userId: 'u5', name: '<b>王</b>', location: at(121, 29) }])
     const live = map.liveMarkers()
     expect(live.map((m) => m.position)).toEqual([[121.47, 29.86], [121.48, 29.87], [121, 29]])
+    // hundreds of them move: placed in the shared overlay, not a compositing layer each
+    expect(live.every((m) => m.flat)).toBe(true)
     expect(live[0].element?.querySelector('.cv-person__name')?.textContent).toBe('张伟')
     expect((live[0].element?.querySelector('.cv-person__icon') as HTMLElement).style.backgroundImage).toContain('factory-staff_2x.png')
     expect(live[2].element?.querySelector('b')).toBeNull()
@@ -67,6 +69,19 @@ describe('PersonnelMapModule', () => {
     runFrame()
     expect(map.liveMarkers().map((m) => m.position)).toEqual([[121.42, 29.82], [121.41, 29.81]])
     expect(map.markers).toHaveLength(2)
+  })
+
+  it('draws the waiting moves at the end of the bridge\'s batch, within the frame that brought them', async () => {
+    const { module, map } = await loaded()
+    module.addPerson(persons)
+    module.receivePersonMove({ user: { id: 'u1' }, location: at(121.40, 29.80) })
+    module.endBatch()
+    expect(map.liveMarkers()[0].position).toEqual([121.40, 29.80])
+    runFrame()
+    expect(map.liveMarkers()[0].position).toEqual([121.40, 29.80])
+    // nothing waiting: nothing to do
+    module.endBatch()
+    expect(frames).toHaveLength(0)
   })
 
   it('drops the moves still waiting when a new list of persons arrives', async () => {

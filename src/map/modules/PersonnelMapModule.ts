@@ -63,8 +63,8 @@ function personElement(person: PersonOnMap): HTMLElement {
  * The personnel map: each person handed through `person` as its class icon with its name, moved
  * by the position messages handed through `receive-person`. A message names its person by the
  * user id (else the tag card); one for a person not on the map is dropped, as is one without a
- * readable position. Moves wait for the next animation frame, the latest per person, so a burst
- * of messages redraws once.
+ * readable position. Moves wait for the next animation frame (or the end of the bridge's batch,
+ * which comes in one), the latest per person, so a burst of messages redraws once.
  */
 export class PersonnelMapModule extends MapRenderModule {
   override readonly attributes = { options: 'changeOptions', person: 'addPerson', 'receive-person': 'receivePersonMove' }
@@ -90,7 +90,7 @@ export class PersonnelMapModule extends MapRenderModule {
       if (!person || typeof person !== 'object') continue
       const position = positionOf(person)
       if (!position) continue
-      const marker = map.addMarker({ position, element: personElement(person), })
+      const marker = map.addMarker({ position, element: personElement(person), flat: true })
       markers.push(marker)
       const key = personKey(person)
       if (key) this.persons.set(key, marker)
@@ -105,6 +105,13 @@ export class PersonnelMapModule extends MapRenderModule {
     if (!key || !position || !this.persons.has(key)) return
     this.pending.set(key, position)
     this.frame ??= requestAnimationFrame(() => this.flush())
+  }
+
+  /** The bridge hands the moves over in a frame of their own: they are drawn in it, not one frame later. */
+  endBatch(): void {
+    if (this.frame === undefined) return
+    cancelAnimationFrame(this.frame)
+    this.flush()
   }
 
   override destroy(): void {

@@ -130,6 +130,9 @@ export class StompClient {
     // reconnect); one closed through the adapter would hide the loss for good.
     client.discardWebsocketOnCommFailure = true
     client.debug = this.debug ? (line: string) => console.log(maskToken(line, token)) : () => {}
+    // The library otherwise writes every received frame out as text for its debug line, wanted or not: at hundreds
+    // of position messages a second that is a good part of the page's script time. The raw chunk is logged instead.
+    client.logRawCommunication = true
     this.client = client
     this.live = true
 

@@ -142,7 +142,7 @@ phoneTest('the sign-in popup follows the tag card in and out of range, starts di
   await openDetail(page, app, 'TT02', '待排查')
   const popup = page.locator('.trouble-detail__popup')
   const button = popup.getByRole('button', { name: '签到打卡' })
-  const enabled = () => page.waitForFunction(() => !document.querySelector('.trouble-detail__sign-button')?.hasAttribute('disabled'), null, { timeout: 15000 })
+  const enabled = () => page.waitForFunction(() => !document.querySelector('.sign-in-popup__button')?.hasAttribute('disabled'), null, { timeout: 15000 })
 
   await point(page, '1号反应釜').getByText('签到', { exact: true }).click()
   await button.waitFor()

@@ -14,7 +14,7 @@ phoneTest('signing in at a point in range sends the card position and opens its 
   await button.waitFor()
   assert.equal(await button.isDisabled(), true, 'every opening starts disabled')
   const enabled = () =>
-    page.waitForFunction(() => !document.querySelector('.task-content__sign-button')?.hasAttribute('disabled'), null, { timeout: 15000 })
+    page.waitForFunction(() => !document.querySelector('.sign-in-popup__button')?.hasAttribute('disabled'), null, { timeout: 15000 })
   await enabled()
   // closing and opening again starts disabled: the last judgement was made by the map that just closed
   await popup.locator('.van-popup__close-icon').click()

@@ -7,20 +7,24 @@ const formPost = (url: string) => (params: Query) => apiClient.post<unknown>({ u
 const jsonPost = (url: string) => (data: Query) =>
   apiClient.post<unknown>({ url, data, headers: { 'Content-Type': ContentType.JSON } })
 
-/** A permit of the user's permit list. */
-export interface TicketRow {
-  id: string
-  code?: string
-  type?: string
-  typeCode?: string
-  status?: string
-  archive?: boolean
+/** What a permit row shows of where and when the work is, in the permit and the workflow task lists alike. */
+interface PermitPlace {
   organization?: string
   operationAreaName?: string
   address?: string
   level?: number | string | null
   applyTime?: string
   [field: string]: unknown
+}
+
+/** A permit of the user's permit list. */
+export interface TicketRow extends PermitPlace {
+  id: string
+  code?: string
+  type?: string
+  typeCode?: string
+  status?: string
+  archive?: boolean
 }
 
 export const getAppOperationFindMyApplicant = (params: Query) =>
@@ -91,7 +95,7 @@ export const getOperationWorkflowInstanceFindRecords = (params: { processInstanc
   apiClient.get<{ data?: WorkflowRecord[] } | null>({ url: '/operation/workflow/instance/findRecords', params })
 
 /** A workflow task on a permit, waiting for the user or handled by them. */
-export interface WorkflowTask {
+export interface WorkflowTask extends PermitPlace {
   ticketId: string
   ticketType?: string
   ticketCode?: string
@@ -102,12 +106,6 @@ export interface WorkflowTask {
   taskDefinitionKey?: string
   approvalDepartment?: string
   isMultiInstance?: boolean
-  organization?: string
-  operationAreaName?: string
-  address?: string
-  level?: number | string | null
-  applyTime?: string
-  [field: string]: unknown
 }
 
 export const getOperationWorkflowInstanceFindTodoTask = (params: Query) =>

@@ -58,7 +58,7 @@ function mountPage(options: Partial<SignaturePageOptions> = {}) {
   const Page = defineComponent({
     setup() {
       page = useSignaturePage({ variant: 'common', keyOf: (q) => q.key ?? '', answer, ...options })
-      return () => h(Board, { ref: 'board' })
+      return () => h(Board, { ref: (el) => page.attach(el as never) })
     },
   })
   mount(Page)

@@ -1,4 +1,4 @@
-import { computed, ref, useTemplateRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import {
   getSystemInfo,
   navigateBack,
@@ -10,15 +10,10 @@ import {
   rpx,
 } from '@/platform'
 import { lockScreenOrientation, setFullScreen, useLandscapeFrame } from '@/platform'
-import type { ExportedImage } from '@/platform'
 import { nativeUi } from '@/common/nativeUi'
 import { uploadTarget, uploadToServer } from '@/utils/upload'
 
-/** What the board exposes to its page. */
-export interface SignatureBoardHandle {
-  clear(): void
-  exportImage(): Promise<ExportedImage | null>
-}
+import type { SignatureBoardHandle, SignatureSession } from './session'
 
 export interface SignaturePageOptions {
   /** The common page waits for landscape before it shows the canvas; the older pages show it from the start. */
@@ -52,7 +47,10 @@ export function useSignaturePage(options: SignaturePageOptions) {
   const { rotation, frameStyle, turned } = useLandscapeFrame()
   const key = ref('')
   let query: Record<string, string> = {}
-  const board = useTemplateRef<SignatureBoardHandle>('board')
+  const board = shallowRef<SignatureBoardHandle | null>(null)
+  const attach = (handle: SignatureBoardHandle | null) => {
+    board.value = handle
+  }
   const canvasId = ref('')
   const submiting = ref(false)
   const signature = ref('')
@@ -152,5 +150,8 @@ export function useSignaturePage(options: SignaturePageOptions) {
     navigateBack().catch(() => undefined)
   }
 
-  return { key, board, canvasId, submiting, signature, isLandscape, k, width, height, canvasPx, rotation, frameStyle, ready, clear, submit, back }
+  return {
+    key, board, canvasId, submiting, signature, isLandscape, k, width, height, canvasPx, rotation, frameStyle,
+    attach, ready, clear, submit, back,
+  } satisfies SignatureSession & Record<string, unknown>
 }

@@ -72,3 +72,17 @@ export function isChoiceContent(content: ChecklistContent): boolean {
 export function hasFlag(value: unknown): boolean {
   return String(value) === '1'
 }
+
+/**
+ * The values a content may derive from its readings, in the order the checklist and its read-only view show them:
+ * the flag that offers it, the field that holds it, its label after the content's name, and the page that computes it.
+ */
+export const DERIVED_VALUES = [
+  { flag: 'avg', field: 'avgVal', label: '平均值', page: 'averageValue', button: '计算平均值' },
+  { flag: 'sum', field: 'sumVal', label: '合计值', page: 'sumValue', button: '计算合计值' },
+] as const
+export type DerivedValue = (typeof DERIVED_VALUES)[number]
+
+export function derivedValuesOf(content: ChecklistContent): DerivedValue[] {
+  return DERIVED_VALUES.filter((derived) => hasFlag(content[derived.flag]))
+}

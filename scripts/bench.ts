@@ -6,10 +6,11 @@ const BENCHES: Record<string, () => Promise<unknown>> = {
   startup: () => import('./bench/startup'),
 }
 
-const name = process.argv[2] ?? 'startup'
-const bench = BENCHES[name]
+const chosen = process.argv[2] ?? 'startup'
+const bench = BENCHES[chosen]
 if (!bench) {
-  console.error(`no bench "${name}"; the benches: ${Object.keys(BENCHES).join(', ')}`)
+  console.error(`no bench "${chosen}"; the benches: ${Object.keys(BENCHES).join(', ')}`)
   process.exit(1)
 }
 await bench()
+export {}

@@ -4,7 +4,7 @@ import { currentRoute, phoneTest } from '../harness'
 // Chunks of the libraries only some pages use: the map renderer, video, chart, face capture, scanner, STOMP.
 const LATE_LIBRARIES = /maplibre|hls|echarts|face-api|jsQR|stomp/i
 
-phoneTest('a first start fetches the start-up chunks from the HTML and none of the map, video, chart or face libraries', async ({ page, app }) => {
+phoneTest('a first start fetches the start-up chunks from the HTML and none of the map, video, chart or face libraries', async ({ page, app, dev }) => {
   const scripts: string[] = []
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
@@ -13,6 +13,11 @@ phoneTest('a first start fetches the start-up chunks from the HTML and none of t
   const field = page.getByPlaceholder('请输入手机号')
   await field.waitFor()
   assert.equal(currentRoute(page), 'pages/login/login')
+  // the update check waits for the drawn page, and still starts at launch without any tap
+  const [check] = await dev.waitForRequests({ path: '/app/version' })
+  assert.ok(check.query.version, 'the check names the installed version')
+  // the tab bar is no part of a start that ends on the login page
+  assert.deepEqual(scripts.filter((s) => /\/TabBar-/.test(s)), [])
 
   // the closed splash is gone at once: the first tap reaches the field and it takes text
   await field.tap()

@@ -15,7 +15,7 @@ export * from './appHooks'
 export type { PageInstance, BackPressEvent, NavigationBarButtonTapEvent } from './context'
 export type { NavigateOptions, NavigateBackOptions, NavigationFailure, RenderedPage } from './stack'
 export { parsePageUrl } from './url'
-export { createPageStack } from './stack'
+export { createPageStack, PAGE_LOAD_FAILED_TEXT } from './stack'
 
 let history: ReturnType<typeof attachHistory> | null = null
 

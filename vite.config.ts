@@ -37,6 +37,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // the phone's web view preloads modules itself; a browser without it only loads them a little later
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // the start-up chunk takes modules without their dependencies; the entry has no exports to keep

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { setupApp } from '@/app/setup'
-import { installRpxUnit, reportAppError, startPageStack } from '@/platform'
+import { reportAppError, startPageStack } from '@/platform'
 import App from './App.vue'
 
 // The kit listens to touch events only; the emulator turns a mouse into touches and does nothing where there is
@@ -9,7 +9,6 @@ if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 const app = createApp(App)
 app.config.errorHandler = (error) => reportAppError(error)
-installRpxUnit()
 
 // Start-up hooks are registered by setupApp; the page stack starts (and launch fires) after it.
 Promise.resolve(setupApp(app))

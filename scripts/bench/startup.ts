@@ -43,10 +43,10 @@ interface Sample {
 }
 
 /**
- * In the page: the first animation frame in which `selector` is visible, enabled and the element a tap at its
+ * In the page: the end of the first frame in which `selector` is visible, enabled and the element a tap at its
  * centre would reach (no splash or mask over it). Reports the time since navigation start as a console message
  * (polling the page from the test driver would inject the driver's own scripts into the page being timed), and
- * marks the moment in a trace.
+ * marks the moment in a trace. It looks once the frame is drawn, so its own look never lays the page out.
  */
 function readyProbe(selector: string): string {
   return `(() => {
@@ -63,9 +63,10 @@ function readyProbe(selector: string): string {
           }
         }
       }
-      requestAnimationFrame(check)
+      afterFrame()
     }
-    requestAnimationFrame(check)
+    const afterFrame = () => requestAnimationFrame(() => setTimeout(check, 0))
+    afterFrame()
   })()`
 }
 

@@ -14,6 +14,7 @@ export default defineConfig({
   plugins: [vue(), Components({ resolvers: [kitResolver()], dts: false, dirs: [] }), startupCompileHints([])],
   build: {
     target: 'es2020',
+    modulePreload: { polyfill: false },
     rolldownOptions: { preserveEntrySignatures: 'allow-extension', output: { codeSplitting: startupChunks([]) } },
   },
 })

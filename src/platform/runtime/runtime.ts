@@ -160,9 +160,3 @@ export function makePhoneCall(phoneNumber: string): void {
   if (number) window.location.href = `tel:${number}`
 }
 
-/** Keeps the CSS custom property --rpx (the px of one rpx) in step with the window width. */
-export function installRpxUnit(root: HTMLElement = document.documentElement): void {
-  const apply = () => root.style.setProperty('--rpx', `${window.innerWidth / 750}px`)
-  apply()
-  window.addEventListener('resize', apply)
-}

@@ -22,7 +22,7 @@ import { existsSync, mkdirSync, utimesSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { after, test, type TestContext } from 'node:test'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type BrowserServer, type Page } from 'playwright-core'
 import { appEnv } from '../dev/app-env'
 import { buildApp, buildDirFor, SetupError } from '../dev/build'
 import { TEST_BUILD_MODE } from '../scripts/vite-test-hooks'
@@ -283,6 +283,11 @@ export function phoneUserAgent(world: string): string {
   return `Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36 CorvaneWorld/${world}`
 }
 
+/** A phone's screen, touch and language, as the browser tests and the benches open the app. */
+export function phoneContextOptions(world: string): BrowserContextOptions {
+  return { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', userAgent: phoneUserAgent(world) }
+}
+
 export class AppDriver {
   constructor(
     readonly page: Page,
@@ -394,15 +399,7 @@ export function phoneTest(name: string, fn: (ctx: PhoneTestContext) => Promise<v
     const env = e2eEnv()
     const browser = await sharedBrowser(env)
     const dev = await DevControl.createWorld(env.controlUrl)
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      userAgent: phoneUserAgent(dev.world),
-    })
+    const context = await browser.newContext({ ...phoneContextOptions(dev.world), timezoneId: 'Asia/Shanghai' })
     context.setDefaultTimeout(15000)
     const page = await context.newPage()
     const consoleLines: string[] = []

@@ -11,7 +11,7 @@ import { appEnv } from '../../dev/app-env'
 import { buildApp, ROOT } from '../../dev/build'
 import { startDevServers } from '../../dev/server'
 import { serveStatic } from '../../dev/static-server'
-import { findChromium, phoneUserAgent } from '../../e2e/harness'
+import { findChromium, phoneContextOptions } from '../../e2e/harness'
 import { mainThreadBreakdown, TIMELINE_CATEGORIES, type Breakdown, type TraceEvent } from './mainThread'
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
@@ -71,14 +71,7 @@ function readyProbe(selector: string): string {
 }
 
 async function measure(browser: Browser, url: string, selector: string, options: { typeInto?: boolean; trace?: boolean } = {}): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    userAgent: phoneUserAgent('bench'),
-  })
+  const context = await browser.newContext(phoneContextOptions('bench'))
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })

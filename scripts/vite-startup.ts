@@ -25,7 +25,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
  * the browser compiles at the same time), and one chunk for the start-up pages (absolute paths) and what they
  * import beyond the entry (their kit controls, API modules, composables), in place of a dozen small chunks and
  * style sheets that each cost a fetch and a module of their own. The page stack still opens the pages by
- * importing them; the import finds them in that chunk.
+ * importing them; the import finds them in that chunk. Pages the entry code imports itself go with the entry's
+ * chunks, as everything it imports does.
  */
 export function startupChunks(pageFiles: string[]): CodeSplitting {
   const pages = new Set(pageFiles.map((file) => resolve(file)))

@@ -26,12 +26,12 @@ phoneTest('a first start fetches the start-up chunks from the HTML and none of t
 
   const html = await (await page.request.get(app.url())).text()
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
-  // the start-up pages lie in the start-up chunk the HTML preloads, with their styles in its one style sheet
-  const startupChunk = preloaded.find((s) => /\/assets\/startup-[\w-]+\.js$/.test(s))
-  assert.ok(startupChunk, `the start-up chunk is preloaded (preloaded: ${preloaded.join(', ')})`)
-  const code = await (await page.request.get(app.url() + startupChunk.replace(/^\//, ''))).text()
-  for (const text of ['请输入手机号', '没有配置信息，证明从来没有登录过']) assert.ok(code.includes(text), `the start-up chunk holds "${text}"`)
-  assert.deepEqual(scripts.filter((s) => /\/assets\/(login|index)-[\w-]+\.js$/.test(s)).length, 1, `one entry chunk and no page chunk of its own (loaded: ${scripts.join(', ')})`)
+  // the start-up pages come with the entry code the HTML names: no page chunk of their own is fetched
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
+  assert.ok(entry, 'the HTML names an entry script')
+  const code = (await Promise.all([entry, ...preloaded].map(async (s) => (await page.request.get(app.url() + s.replace(/^\//, ''))).text()))).join('\n')
+  for (const text of ['请输入手机号', '没有配置信息，证明从来没有登录过']) assert.ok(code.includes(text), `the start-up code holds "${text}"`)
+  assert.deepEqual(scripts.filter((s) => /\/assets\/(login|index)-[\w-]+\.js$/.test(s)), [entry], `no page chunk of its own (loaded: ${scripts.join(', ')})`)
   assert.deepEqual(scripts.filter((s) => LATE_LIBRARIES.test(s)), [])
   assert.deepEqual(preloaded.filter((s) => LATE_LIBRARIES.test(s)), [])
 })

@@ -4,7 +4,7 @@
  */
 
 /** The categories a trace needs for `mainThreadBreakdown`. */
-export const TIMELINE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8']
+export const TIMELINE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'blink']
 
 export interface TraceEvent {
   name: string
@@ -34,6 +34,8 @@ const KIND_OF: Record<string, Kind> = {
   RunMicrotasks: 'script',
   // promise callbacks run here, without an event of their own
   BlinkScheduler_PerformMicrotaskCheckpoint: 'script',
+  // a module script with everything its promises run before the task ends
+  'PendingScript::ExecuteScriptBlock': 'script',
   XHRReadyStateChange: 'script',
   MinorGC: 'script',
   MajorGC: 'script',

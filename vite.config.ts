@@ -10,8 +10,8 @@ import { testHooks } from './scripts/vite-test-hooks'
 import { startupChunks, startupCompileHints, startupPreload, startupRoutes } from './scripts/vite-startup'
 import { rpxPostcssPlugin } from './src/platform/style/rpx'
 
-// the entry page opens first; with no project it relaunches the login page (src/platform/router/pageFiles.ts
-// finds these two apart from the other pages, too)
+// the entry page opens first; with no project it relaunches the login page (src/main.ts hands these two to the
+// router with the entry code, too)
 const STARTUP_PAGES = ['./src/pages/tabbar/index/index.vue', './src/pages/login/login.vue'].map((file) => fileURLToPath(new URL(file, import.meta.url)))
 
 export default defineConfig({
@@ -37,6 +37,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // the phone's web view preloads modules itself; a browser without it only loads them a little later
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // the start-up chunk takes modules without their dependencies; the entry has no exports to keep

@@ -46,6 +46,15 @@ describe('startupPreload', () => {
     ])
   })
 
+  it('links the shared chunk once where the pages lie inside it', () => {
+    const merged = {
+      'assets/index.js': bundle['assets/index.js'],
+      'assets/runtime.js': bundle['assets/runtime.js'],
+      'assets/startup.js': { ...chunk('assets/startup.js', ['assets/index.js', 'assets/runtime.js'], ['assets/startup.css']), moduleIds: [HOME, LOGIN] } as Rolldown.OutputChunk,
+    }
+    expect(linked(preloadTags(merged, 'assets/index.js'))).toEqual(['modulepreload /assets/startup.js', 'stylesheet /assets/startup.css'])
+  })
+
   it('follows the base address and adds nothing to a page built without the start-up pages', () => {
     expect(linked(preloadTags(bundle, 'assets/index.js', '/corvane/'))[0]).toBe('modulepreload /corvane/assets/startup.js')
     const harness = { 'assets/harness.js': chunk('assets/harness.js', []), 'assets/map.js': bundle['assets/map.js'] }
@@ -70,7 +79,7 @@ describe('startupChunks', () => {
     '/app/node_modules/vue/index.js': [],
   }
 
-  it('puts what the start-up pages import into one chunk, but not the pages, nor what only a kit index leads to', () => {
+  it('puts the start-up pages and what they import into one chunk, but not what only a kit index leads to', () => {
     const groups = startupChunks([HOME, LOGIN]).groups ?? []
     const shared = groups.find((g) => g.debugName === 'startup')
     if (!shared) throw new Error('no start-up group')
@@ -86,7 +95,10 @@ describe('startupChunks', () => {
       '/app/node_modules/vue/index.js',
       '/app/src/api/account.ts',
       '/app/src/api/home.ts',
-    ])
+      LOGIN,
+      HOME,
+      `${HOME}?vue&type=script`,
+    ].sort())
     // the entry's own modules (vue here) go to the entry's chunks first: those groups have the higher priority
     const initial = groups.filter((g) => g.tags?.includes('$initial'))
     expect(initial.map((g) => g.name)).toEqual(['vendor', 'index'])

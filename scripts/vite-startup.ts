@@ -22,10 +22,11 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 /**
  * The chunk layout of the start-up pages (the entry page, and the login page it relaunches for a newcomer):
  * what the entry code needs in the entry chunk and, beside it, a chunk of the libraries it needs (two files
- * the browser compiles at the same time), and one chunk for what the start-up pages share beyond them
- * (their kit controls, API modules, composables), in place of a dozen small chunks that each cost a fetch
- * and a module of their own. The page files (absolute paths) stay chunks of their own, loaded when the page
- * stack opens them.
+ * the browser compiles at the same time), and one chunk for the start-up pages (absolute paths) and what they
+ * import beyond the entry (their kit controls, API modules, composables), in place of a dozen small chunks and
+ * style sheets that each cost a fetch and a module of their own. The page stack still opens the pages by
+ * importing them; the import finds them in that chunk. Pages the entry code imports itself go with the entry's
+ * chunks, as everything it imports does.
  */
 export function startupChunks(pageFiles: string[]): CodeSplitting {
   const pages = new Set(pageFiles.map((file) => resolve(file)))
@@ -51,7 +52,7 @@ export function startupChunks(pageFiles: string[]): CodeSplitting {
           if (imported.length > BARREL_IMPORTS && NODE_MODULES.test(m)) continue
           stack.push(...imported)
         }
-        shared = new Set([...reached].filter((m) => !pages.has(pathOf(m))))
+        shared = reached
       }
       return shared.has(id) ? STARTUP_CHUNK : null
     },
@@ -126,7 +127,7 @@ export function startupPreload(pageFiles: string[]): Plugin {
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
         // another page built with these settings (a test harness) has no start-up pages
         for (const file of pageFiles) {
-          const page = chunks.find((c) => c.facadeModuleId === resolve(file))
+          const page = chunks.find((c) => c.facadeModuleId === resolve(file) || c.moduleIds?.includes(resolve(file)))
           if (page) visit(page)
         }
         const link = (rel: string, href: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: base + href }, injectTo: 'head' })

@@ -4,7 +4,7 @@ import { currentRoute, phoneTest } from '../harness'
 // Chunks of the libraries only some pages use: the map renderer, video, chart, face capture, scanner, STOMP.
 const LATE_LIBRARIES = /maplibre|hls|echarts|face-api|jsQR|stomp/i
 
-phoneTest('a first start fetches the start-up chunks from the HTML and none of the map, video, chart or face libraries', async ({ page, app }) => {
+phoneTest('a first start fetches the start-up chunks from the HTML and none of the map, video, chart or face libraries', async ({ page, app, dev }) => {
   const scripts: string[] = []
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
@@ -13,6 +13,11 @@ phoneTest('a first start fetches the start-up chunks from the HTML and none of t
   const field = page.getByPlaceholder('请输入手机号')
   await field.waitFor()
   assert.equal(currentRoute(page), 'pages/login/login')
+  // the update check waits for the drawn page, and still starts at launch without any tap
+  const [check] = await dev.waitForRequests({ path: '/app/version' })
+  assert.ok(check.query.version, 'the check names the installed version')
+  // the tab bar is no part of a start that ends on the login page
+  assert.deepEqual(scripts.filter((s) => /\/TabBar-/.test(s)), [])
 
   // the closed splash is gone at once: the first tap reaches the field and it takes text
   await field.tap()
@@ -21,10 +26,12 @@ phoneTest('a first start fetches the start-up chunks from the HTML and none of t
 
   const html = await (await page.request.get(app.url())).text()
   const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1])
-  const loginChunk = scripts.find((s) => /\/assets\/login-[\w-]+\.js$/.test(s))
-  assert.ok(loginChunk, `the login page is a chunk of its own (loaded: ${scripts.join(', ')})`)
-  assert.ok(preloaded.includes(loginChunk), 'the login page chunk is preloaded from the HTML')
-  assert.ok(preloaded.some((s) => /\/assets\/startup-[\w-]+\.js$/.test(s)), 'the chunk the start-up pages share is preloaded')
+  // the start-up pages come with the entry code the HTML names: no page chunk of their own is fetched
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
+  assert.ok(entry, 'the HTML names an entry script')
+  const code = (await Promise.all([entry, ...preloaded].map(async (s) => (await page.request.get(app.url() + s.replace(/^\//, ''))).text()))).join('\n')
+  for (const text of ['请输入手机号', '没有配置信息，证明从来没有登录过']) assert.ok(code.includes(text), `the start-up code holds "${text}"`)
+  assert.deepEqual(scripts.filter((s) => /\/assets\/(login|index)-[\w-]+\.js$/.test(s)), [entry], `no page chunk of its own (loaded: ${scripts.join(', ')})`)
   assert.deepEqual(scripts.filter((s) => LATE_LIBRARIES.test(s)), [])
   assert.deepEqual(preloaded.filter((s) => LATE_LIBRARIES.test(s)), [])
 })

@@ -13,7 +13,7 @@
  * ui          showToast, hideToast, showModal, showLoading, hideLoading, createOverlayView, previewImage,
  *             showNotify
  * tabbar      setTabBarItem, setTabBarBadge, removeTabBarBadge, showTabBar, hideTabBar
- * runtime     setBadgeNumber, closeSplashscreen, onExit, openAppSettings, lockOrientation,
+ * runtime     setBadgeNumber, closeSplashscreen, afterNextPaint, onExit, openAppSettings, lockOrientation,
  *             unlockOrientation, onWindowResize, offWindowResize, getSystemInfo, isNativeApp, appVersion
  * push        getPushClientId, onPushMessage, createLocalNotification
  * permissions onPermissionRequest, requestPermissions

@@ -5,6 +5,7 @@ import { showToast } from '../ui/toast'
 import { resolvePage } from './hooks'
 import { attachHistory } from './history'
 import { loadPageFile } from './pageFiles'
+export { setStartupPages, type PageModule } from './pageFiles'
 import { createPageStack, type NavigateBackOptions, type NavigateOptions } from './stack'
 import { parsePageUrl } from './url'
 import { usageStatisticsConfigured } from '../settings'
@@ -15,7 +16,7 @@ export * from './appHooks'
 export type { PageInstance, BackPressEvent, NavigationBarButtonTapEvent } from './context'
 export type { NavigateOptions, NavigateBackOptions, NavigationFailure, RenderedPage } from './stack'
 export { parsePageUrl } from './url'
-export { createPageStack } from './stack'
+export { createPageStack, PAGE_LOAD_FAILED_TEXT } from './stack'
 
 let history: ReturnType<typeof attachHistory> | null = null
 

@@ -87,6 +87,21 @@ describe('page stack', () => {
     expect(stack.getCurrentPages()[1].fullPath).toBe('/pages/p1?item=%7B%22a%22%3A1%7D&title=%E4%B8%AD&flag')
   })
 
+  it('counts as settled only while no navigation is queued or running, a failed one included', async () => {
+    const { stack } = setup()
+    expect(stack.settled.value).toBe(true)
+    const first = stack.reLaunch({ url: '/pages/tab/a' })
+    const second = stack.navigateTo({ url: '/pages/p1' })
+    expect(stack.settled.value).toBe(false)
+    await first
+    // the tab page is on top, but the next page is on its way
+    expect(stack.settled.value).toBe(false)
+    await second
+    expect(stack.settled.value).toBe(true)
+    await expect(stack.navigateTo({ url: '/pages/unbuilt' })).rejects.toBeTruthy()
+    expect(stack.settled.value).toBe(true)
+  })
+
   it('goes back by a count, unloading from the top and showing the uncovered page', async () => {
     const { stack, settle, routesOf } = setup()
     await stack.reLaunch({ url: '/pages/tab/a' })

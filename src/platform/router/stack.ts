@@ -1,4 +1,4 @@
-import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { computed, markRaw, nextTick, ref, shallowReactive, type Component } from 'vue'
 import type { PageRoute } from '@/config/pages'
 import { PageContext, type PageInstance } from './context'
 import { parsePageUrl, type PageAddress } from './url'
@@ -47,6 +47,8 @@ export function createPageStack(options: PageStackOptions) {
   const components = new Map<number, Component>()
   let nextId = 1
   let queue: Promise<unknown> = Promise.resolve()
+  /** Navigations queued or running. */
+  const pending = ref(0)
   const observers = new Set<() => void>()
   /** Overlays over the pages (a dialog, an image preview): the back key closes the newest first. */
   const backInterceptors: Array<() => boolean> = []
@@ -54,7 +56,8 @@ export function createPageStack(options: PageStackOptions) {
   const top = () => stack[stack.length - 1] as PageContext | undefined
 
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task)
+    pending.value++
+    const run = queue.then(task).finally(() => pending.value--)
     queue = run.catch(() => undefined)
     return run
   }
@@ -222,6 +225,8 @@ export function createPageStack(options: PageStackOptions) {
     navigateBack,
     systemBack,
     rendered,
+    /** True while no navigation is queued or running: the page on top stays there. */
+    settled: computed(() => pending.value === 0),
     /** The pages of the stack, bottom first. */
     getCurrentPages: (): PageInstance[] => stack.map((page) => page.toInstance()),
     pages: (): readonly PageContext[] => stack,

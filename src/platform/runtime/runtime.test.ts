@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { lockOrientation, offWindowResize, onWindowResize, unlockOrientation, type WindowResizeEvent } from './runtime'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint, lockOrientation, offWindowResize, onWindowResize, unlockOrientation, type WindowResizeEvent } from './runtime'
 import { parseUserAgent, rpx } from './system'
 
 describe('system info', () => {
@@ -36,5 +36,37 @@ describe('orientation', () => {
     lockOrientation('landscape')
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(heard).toHaveLength(2)
+  })
+})
+
+describe('afterNextPaint', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('runs once after the next frame, or after a wait in a window that draws no frame', () => {
+    vi.useFakeTimers()
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    const drawn = vi.fn()
+    afterNextPaint(drawn)
+    vi.advanceTimersByTime(100)
+    expect(drawn).not.toHaveBeenCalled()
+    frames.shift()?.(0)
+    // after the frame, not inside it
+    expect(drawn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(drawn).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(1000)
+    expect(drawn).toHaveBeenCalledOnce()
+
+    const hidden = vi.fn()
+    afterNextPaint(hidden)
+    vi.advanceTimersByTime(500)
+    expect(hidden).toHaveBeenCalledOnce()
+    frames.shift()?.(0)
+    vi.advanceTimersByTime(0)
+    expect(hidden).toHaveBeenCalledOnce()
   })
 })

@@ -37,6 +37,23 @@ export function closeSplashscreen(): void {
   setTimeout(() => splash.remove(), 200)
 }
 
+/**
+ * Runs `callback` once the next frame has been drawn: work a page starts when it is ready, but that its first
+ * frame does not need, waits until the page is on screen and takes input. A window that draws no frames (one
+ * opened in the background) runs it after a short wait all the same.
+ */
+export function afterNextPaint(callback: () => void, longestWait = 500): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(fallback)
+    callback()
+  }
+  const fallback = setTimeout(run, longestWait)
+  requestAnimationFrame(() => setTimeout(run, 0))
+}
+
 export function isSplashscreenShown(): boolean {
   const splash = document.getElementById(SPLASH_ID)
   return !!splash && !splash.dataset.closing
@@ -143,9 +160,3 @@ export function makePhoneCall(phoneNumber: string): void {
   if (number) window.location.href = `tel:${number}`
 }
 
-/** Keeps the CSS custom property --rpx (the px of one rpx) in step with the window width. */
-export function installRpxUnit(root: HTMLElement = document.documentElement): void {
-  const apply = () => root.style.setProperty('--rpx', `${window.innerWidth / 750}px`)
-  apply()
-  window.addEventListener('resize', apply)
-}

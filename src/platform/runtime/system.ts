@@ -58,10 +58,19 @@ export function getSystemInfo(): SystemInfo {
     get statusBarHeight() {
       return statusBarHeight()
     },
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-    screenWidth: window.screen?.width ?? window.innerWidth,
-    screenHeight: window.screen?.height ?? window.innerHeight,
+    // read on demand as well: the window's size lays out a page whose styles have changed
+    get windowWidth() {
+      return window.innerWidth
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
+    get screenWidth() {
+      return window.screen?.width ?? window.innerWidth
+    },
+    get screenHeight() {
+      return window.screen?.height ?? window.innerHeight
+    },
     pixelRatio: window.devicePixelRatio || 1,
     appVersion: appManifest.versionName,
     appVersionCode: appManifest.versionCode,

@@ -1,6 +1,6 @@
 /**
  * The layout unit rpx: 750 rpx are the window's width. Styles carry it as a CSS custom property
- * (--rpx, the px of one rpx, kept up to date by the runtime), so a length follows the window.
+ * (--rpx, the px of one rpx, a share of the window width in the app's global style), so a length follows the window.
  */
 const RPX = /(-?\d*\.?\d+)rpx\b/gi
 

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { getStorageSync, getSystemInfo, PUSH_CLIENT_ID_KEY, reLaunch, setStorageSync } from '@/platform'
 import { getCurrentProject, PROJECT_ID_KEY } from '@/core/tenant'
 import { nativeUi } from '@/common/nativeUi'
@@ -31,10 +31,9 @@ function failureText(error: unknown): string {
 /**
  * Settles the user's tenant project and logs in. Runs after the consent and the form checks;
  * a failed request has already shown the request client's text, and leaves the input as it was.
+ * `submitting` is the page's own flag when the page loads this with the first tap.
  */
-export function useLogin() {
-  const submitting = ref(false)
-
+export function useLogin(submitting: Ref<boolean> = ref(false)) {
   /** Stores the project key the account text names; false when the login cannot go on. */
   async function settleProject(text: string, projectKey: string | null): Promise<boolean> {
     if (projectKey !== null) {

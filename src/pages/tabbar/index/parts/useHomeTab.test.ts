@@ -37,7 +37,8 @@ vi.mock('@/api/face', () => ({ postFaceIsRegister: m.postFaceIsRegister }))
 vi.mock('@/api/home', () => m.home)
 
 import { RequestError } from '@/core/request/errors'
-import { hasNoPortrait, NO_BULLETIN_TEXT, REGULATION_PICTURES, useHomeTab } from './useHomeTab'
+import { NO_BULLETIN_TEXT, useHomeTab } from './useHomeTab'
+import { hasNoPortrait, REGULATION_PICTURES } from './homeContent'
 
 const page = <T>(data: T[]) => Promise.resolve({ data, total: data.length })
 

@@ -1,55 +1,17 @@
 import { ref } from 'vue'
-import {
-  closeSplashscreen,
-  hideTabBar,
-  lockOrientation,
-  navigateTo,
-  reLaunch,
-  setNavigationBarTitle,
-  setTabBarItem,
-  showTabBar,
-} from '@/platform'
+import { navigateTo, reLaunch, setNavigationBarTitle, setTabBarItem, showTabBar } from '@/platform'
 import { RequestError } from '@/core/request/errors'
 import { getCurrentProject } from '@/core/tenant'
 import type { TenantProject } from '@/core/tenant'
-import { refreshUnreadBadge } from '@/utils/push'
-import { checkForUpdate } from '@/common/update'
-import { getStorageValue, USER_ID_KEY } from '@/common/storage'
-import { postFaceIsRegister } from '@/api/face'
-import {
-  getEducatePageBulletinPage,
-  getEducatePageCarouselPage,
-  getEducatePageLimitPage,
-  getEducatePageNewsPage,
-  type Article,
-  type CarouselItem,
-} from '@/api/home'
+import type { Article, CarouselItem } from '@/api/home'
+import { keep } from './keepPart'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const PORTRAIT_PAGE = '/pages/Faceacquisition/index'
 export const NO_BULLETIN_TEXT = '暂无消息~'
 
-/** Card pictures of the three regulations, by position. */
-export const REGULATION_PICTURES = [
-  '/static/images/Index/manageBanner.png',
-  '/static/images/Index/studyBanner.png',
-  '/static/images/Index/accidentBanner.png',
-]
-
-const newestFirst = { status: 1, sortOrder: 'DESC', sortField: 'publishTime' } as const
-
 function relaunchLogin(): void {
   reLaunch({ url: LOGIN_PAGE }).catch((error: unknown) => console.error('[home] login page not opened', error))
-}
-
-/** A failed load keeps its part of the page; the request client has shown its text. */
-function keep(part: string) {
-  return (error: unknown) => console.warn(`[home] ${part} not loaded`, error)
-}
-
-/** A status of 400, as number or text, means no portrait is registered. */
-export function hasNoPortrait(reply: { status?: unknown } | null | undefined): boolean {
-  return reply != null && String(reply.status) === '400'
 }
 
 /**
@@ -75,43 +37,6 @@ export function useHomeTab() {
     }
   }
 
-  function loadContent(): void {
-    getEducatePageCarouselPage({ pageNo: 1, pageSize: 5, status: 1 })
-      .then((page) => (banners.value = page?.data ?? []))
-      .catch(keep('banners'))
-    getEducatePageBulletinPage({ pageNo: 1, pageSize: 1, status: 1 })
-      .then((page) => {
-        const first = page?.data?.[0]
-        if (first) bulletin.value = first.content ?? ''
-      })
-      .catch(keep('bulletin'))
-    getEducatePageLimitPage({ pageNo: 1, pageSize: 3, ...newestFirst })
-      .then((page) => {
-        const rows = page?.data ?? []
-        rows.forEach((row, index) => (row.bgm = REGULATION_PICTURES[index]))
-        regulations.value = rows
-      })
-      .catch(keep('regulations'))
-    getEducatePageNewsPage({ pageNo: 1, pageSize: 5, ...newestFirst })
-      .then((page) => (news.value = page?.data ?? []))
-      .catch(keep('news'))
-    postFaceIsRegister({ id: getStorageValue(USER_ID_KEY) })
-      .then((reply) => {
-        portraitPromptShown.value = hasNoPortrait(reply)
-        const toggle = portraitPromptShown.value ? hideTabBar() : showTabBar()
-        toggle.catch(keep('tab bar'))
-      })
-      .catch(keep('portrait check'))
-  }
-
-  /** Once per page life, after the first confirmed login. */
-  function afterFirstLogin(): void {
-    closeSplashscreen()
-    lockOrientation('portrait-primary')
-    void checkForUpdate()
-    void refreshUnreadBadge()
-  }
-
   async function show(): Promise<void> {
     const project = getCurrentProject()
     if (!project) {
@@ -119,8 +44,9 @@ export function useHomeTab() {
       relaunchLogin()
       return
     }
-    // the store and the login check load only where there is a project: a newcomer goes on without them
-    const [{ getUserStore }, { getAuthValid }] = await Promise.all([import('@/core/store'), import('@/core/api')])
+    // the store, the login check and the loads of the content come only where there is a project: a newcomer goes
+    // on to the login page without them
+    const [{ getUserStore }, { getAuthValid }, content] = await Promise.all([import('@/core/store'), import('@/core/api'), import('./homeContent')])
     if (getUserStore().getToken) {
       try {
         if (await getAuthValid()) loggedIn.value = true
@@ -136,10 +62,10 @@ export function useHomeTab() {
       return
     }
     applyVisibleTabs(project)
-    loadContent()
+    content.loadHomeContent({ banners, bulletin, regulations, news, portraitPromptShown })
     if (!onceDone) {
       onceDone = true
-      afterFirstLogin()
+      content.afterFirstLogin()
     }
   }
 

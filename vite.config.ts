@@ -3,12 +3,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { kitResolver } from './scripts/vite-kit-resolver'
-import { barrelImports } from './scripts/vite-barrel-imports'
-import { staticFolder } from './scripts/vite-static-folder'
-import { testHooks } from './scripts/vite-test-hooks'
-import { startupChunks, startupCompileHints, startupPreload, startupRoutes } from './scripts/vite-startup'
-import { rpxPostcssPlugin } from './src/platform/style/rpx'
+import { kitResolver } from './scripts/vite-kit-resolver.ts'
+import { barrelImports } from './scripts/vite-barrel-imports.ts'
+import { staticFolder } from './scripts/vite-static-folder.ts'
+import { testHooks } from './scripts/vite-test-hooks.ts'
+import { startupChunks, startupCompileHints, startupPreload, startupRoutes } from './scripts/vite-startup.ts'
+import { rpxPostcssPlugin } from './src/platform/style/rpx.ts'
 
 // the entry page opens first; with no project it relaunches the login page (src/main.ts hands these two to the
 // router with the entry code, too)

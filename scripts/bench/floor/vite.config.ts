@@ -2,8 +2,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { kitResolver } from '../../vite-kit-resolver'
-import { startupChunks, startupCompileHints } from '../../vite-startup'
+import { kitResolver } from '../../vite-kit-resolver.ts'
+import { startupChunks, startupCompileHints } from '../../vite-startup.ts'
 
 // Built the way the app is built (same plugins, target, kit resolution, entry chunk layout and compile hints),
 // from this folder only.

@@ -23,7 +23,7 @@ async function startExam(page: Page, app: AppDriver, dev: DevControl, saved: Rec
 
 const question = (page: Page, n: number) => page.locator(`${EXAM_RUN} [data-test="question"]`).nth(n - 1)
 const option = (page: Page, n: number, letter: string) => question(page, n).locator('[data-test="option"]', { hasText: new RegExp(`^\\s*${letter}`) })
-const checked = (page: Page, n: number) => texts(page, `${EXAM_RUN} [data-test="question"]:nth-child(${n}) [data-test="option"].is-checked .exam-option__letter`)
+const checked = (page: Page, n: number) => texts(page, `${EXAM_RUN} [data-test="question"]:nth-child(${n}) [data-test="option"].is-checked .option-letter`)
 const saves = async (dev: DevControl, since?: number) =>
   (await dev.requests({ path: '/educate/management/user/exam/answerQuestion', since })).map((r) => r.body as { answerIdList: string[]; sheetSonId: string })
 const dialog = (page: Page) => page.locator('[data-test="exam-dialog"]')
@@ -207,7 +207,7 @@ phoneTest('the result marks each question; the review opens at the tapped one an
     sheets: { ue5: { id: 'sheet-r', userExamId: 'ue5', beganAt: now - 12 * 60000, submittedAt: now, saved: { 'sheet-r-q1': ['a11'], 'sheet-r-q2': ['a20', 'a22'] } } },
   })
   await app.loginAs('zhangwei', { pagePath: `/pages/tabbar/trainTest/question/testResult?item=${encodeURIComponent('"sheet-r"')}` })
-  const numbers = page.locator(`${RESULT} [data-test="result-number"]`)
+  const numbers = page.locator(`${RESULT} [data-test="card-number"]`)
   await numbers.nth(4).waitFor()
   assert.deepEqual(await numbers.evaluateAll((els) => els.map((el) => el.getAttribute('data-mark'))), ['right', 'wrong', 'undone', 'undone', 'undone'])
   await page.locator(`${RESULT} [data-test="verdict"]`, { hasText: '很遗憾' }).waitFor()

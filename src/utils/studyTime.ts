@@ -4,6 +4,13 @@ export const READING_SECONDS = 30
 /** The server names a study stream "<name>.T<seconds>.m3u8": the last ".T" carries the media's length. */
 const MEDIA_LENGTH = /^.*\.T(\d+).m3u8$/
 
+/** The player a study item's type code asks for: 2 a video, 3 an audio; pictures (1) and documents (4) none. */
+export function mediaKind(type: unknown): 'video' | 'audio' | undefined {
+  const code = Number(type)
+  if (code === 2) return 'video'
+  return code === 3 ? 'audio' : undefined
+}
+
 /**
  * The length in seconds a study stream's URL carries; undefined for a URL without it (an ".mp4", say), which the
  * count-down takes as 0, so such a course can be finished at once.

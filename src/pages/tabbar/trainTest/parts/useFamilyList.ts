@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform'
 import type { PageResult } from '@/core/request'
 import { usePagedList } from '@/composables/usePagedList'
@@ -21,4 +22,23 @@ export function useFamilyList<T>(
     })
   }
   return list
+}
+
+/**
+ * A training-family list with the search bar: the text searched goes in the query under `field` (none while
+ * empty) and loads page 1 again. The exam, certificate and training lists name their field.
+ */
+export function useSearchedFamilyList<T, K extends string>(
+  field: K,
+  fetchPage: (query: { pageNo: number; pageSize: number } & Partial<Record<K, string>>) => Promise<PageResult<T> | null | undefined>,
+) {
+  const keyword = ref('')
+  const list = useFamilyList<T>((page) =>
+    fetchPage({ ...page, ...(keyword.value ? { [field]: keyword.value } : {}) } as { pageNo: number; pageSize: number } & Partial<Record<K, string>>),
+  )
+  function search(text: string): void {
+    keyword.value = text
+    void list.reload()
+  }
+  return { list, search }
 }

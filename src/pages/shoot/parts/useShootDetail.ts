@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@/platform'
 import { useShootViewer } from '@/composables/useShootViewer'
 import { decodeQueryValue } from '@/utils/query'
@@ -48,5 +48,13 @@ export function useShootDetail<T extends { id?: unknown; updateTime?: string }>(
     if (recordLoad.record.value) void load()
   })
 
-  return { viewer, record: recordLoad.record, failed: recordLoad.failed, loading: recordLoad.loading, loaded: recordLoad.loaded, actions, start }
+  /** the load state view's props: the viewer's rights and the record both load, and either may fail */
+  const loadState = computed(() => ({
+    loading: recordLoad.loading.value || viewer.loading.value,
+    failed: recordLoad.failed.value || viewer.failed.value,
+    replied: recordLoad.loaded.value || viewer.failed.value,
+    empty: !recordLoad.record.value,
+  }))
+
+  return { viewer, record: recordLoad.record, loadState, actions, start }
 }

@@ -1,6 +1,6 @@
-import { ref } from 'vue'
 import { showNotify } from '@/platform'
 import { usePageTimeout } from '@/composables/usePageTimeout'
+import { useSending } from '@/composables/useSending'
 
 /**
  * The sending of an older form (a dispatch sheet, the work-order processing, the casual-shot report): busy from
@@ -8,18 +8,12 @@ import { usePageTimeout } from '@/composables/usePageTimeout'
  * values for another try); on success a green notice with the page's text and, a moment later, the page's way back.
  */
 export function useOlderSend(successText: () => string, leave: () => void) {
-  const busy = ref(false)
+  const { busy, run } = useSending()
   let done = false
   const timer = usePageTimeout()
 
   async function send(request: () => Promise<unknown>): Promise<void> {
-    busy.value = true
-    try {
-      await request()
-    } catch {
-      busy.value = false
-      return
-    }
+    if (!(await run(request))) return
     done = true
     void showNotify({ text: successText(), color: '#44DB5E', duration: 1500 })
     timer.later(1500, leave)

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { onLoad, showToast } from '@/platform'
 import { useShootAttachments } from '@/components/ShootAttachments/useShootAttachments'
 import { useGoBackOnce } from '@/composables/useGoBackOnce'
+import { useSending } from '@/composables/useSending'
 import { decodeQueryValue } from '@/utils/query'
 
 /**
@@ -13,7 +14,7 @@ import { decodeQueryValue } from '@/utils/query'
  */
 export function useOrderForm(idField: 'id' | 'shootId') {
   const openedId = ref('')
-  const busy = ref(false)
+  const { busy, run } = useSending()
   const attachments = useShootAttachments()
   const back = useGoBackOnce()
 
@@ -35,13 +36,7 @@ export function useOrderForm(idField: 'id' | 'shootId') {
   }
 
   async function send(request: () => Promise<unknown>, doneText: string, delta = 1): Promise<void> {
-    busy.value = true
-    try {
-      await request()
-    } catch {
-      busy.value = false
-      return
-    }
+    if (!(await run(request))) return
     showToast({ title: doneText, icon: 'none' })
     back.goBack(delta)
   }

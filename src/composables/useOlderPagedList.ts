@@ -93,3 +93,5 @@ export function useOlderPagedList<T>(
 
   return { rows, footer, failed, loaded, pageNo: list.pageNo, totalPageNo: list.totalPageNo, reload, loadMore }
 }
+
+export type OlderPagedList<T> = ReturnType<typeof useOlderPagedList<T>>

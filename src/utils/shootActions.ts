@@ -1,4 +1,4 @@
-import type { ShootOrder, ShootRecord } from '@/api/shoot'
+import type { ShootOrder, ShootRecord } from './shootRecords'
 
 /** Who looks at a detail page, and whether it was opened with the right to act on work orders. */
 export interface ShootViewer {

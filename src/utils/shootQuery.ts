@@ -1,4 +1,4 @@
-import type { ShootListParams } from '@/api/shoot'
+import type { ShootListParams } from './shootRecords'
 
 /** A list page's query: entries whose value is empty text, null or absent are not sent; true and false are. */
 export type ShootListQuery = Record<string, string | number | boolean | null | undefined>

@@ -105,3 +105,5 @@ export function useListPicker<R extends PickerRow>(options: ListPickerOptions<R>
 
   return { list, flag, name, loading, ticks, reload, search, clear, isTicked, setTicked, toggle, pretick, tickedRows }
 }
+
+export type ListPicker<R extends PickerRow> = ReturnType<typeof useListPicker<R>>

@@ -103,3 +103,5 @@ export function useChooserPage<T>(options: ChooserPageOptions<T>) {
 
   return { key, params, multiple, search, groups, shown, total, show, tap, submit }
 }
+
+export type ChooserPage<T> = ReturnType<typeof useChooserPage<T>>

@@ -67,3 +67,5 @@ export function useManagementList(options: ManagementListOptions) {
 
   return { viewer, query, showFilter, listReady, start, search, changeTab, filter }
 }
+
+export type ManagementList = ReturnType<typeof useManagementList>

@@ -52,8 +52,8 @@ phoneTest('the acceptance list pages and its detail loads each tab when chosen a
   await detail.getByText('历史记录').click()
   await page.waitForURL(/dangerInspect\/record\?id=A001/)
   const history = topPage(page, 'pages/dangerInspect/record')
-  await history.locator('.step-timeline__node').nth(9).waitFor()
-  assert.equal(await history.locator('.step-timeline__node').count(), 10)
+  await history.locator('.hazard-timeline__node').nth(9).waitFor()
+  assert.equal(await history.locator('.hazard-timeline__node').count(), 10)
   const asked = await dev.waitForRequest({ path: '/hidden/confirm/changeInfoHistory' })
   assert.deepEqual([asked.query.pageNo, asked.query.pageSize], ['1', '10'])
   await history.getByText('第3次整改：已更换部件').click()
@@ -74,7 +74,7 @@ phoneTest('the acceptance list pages and its detail loads each tab when chosen a
   await detail.getByText('延期原因：- - -').waitFor()
   await detail.getByText('延期至：2024-06-30').waitFor()
   // the newest step carries opinions, so it is marked done
-  assert.equal(await detail.locator('.process-timeline__mark').first().getAttribute('src'), '/static/images/workIcon/ojbk.png')
+  assert.equal(await detail.locator('.hazard-timeline__mark').first().getAttribute('src'), '/static/images/workIcon/ojbk.png')
 
   await detail.locator('.other-info__rewards .other-info__more').click()
   await page.waitForURL(/dangerInspect\/rewardsPunishments\?id=A001/)
@@ -90,9 +90,9 @@ phoneTest('the acceptance list pages and its detail loads each tab when chosen a
   await detail.locator('.stage-block__more').click()
   await page.waitForURL(/dangerInspect\/delay\?id=A001/)
   const delay = topPage(page, 'pages/dangerInspect/delay')
-  await delay.locator('.step-timeline__node').nth(1).waitFor()
+  await delay.locator('.hazard-timeline__node').nth(1).waitFor()
   // the second request has no reason: only its date and applicant show
-  assert.deepEqual(await delay.locator('.step-timeline__node').nth(1).locator('.step-timeline__row').allTextContents(), ['延期至：2024-06-30', '申请人：李娜'])
+  assert.deepEqual(await delay.locator('.hazard-timeline__node').nth(1).locator('.hazard-timeline__row').allTextContents(), ['延期至：2024-06-30', '申请人：李娜'])
   const all = await dev.waitForRequest({ path: '/hidden/confirm/hideExtension' })
   assert.equal(all.query.pageSize, '99999')
 })

@@ -56,12 +56,12 @@ phoneTest('the verification lists page by the hazard rule, switch tabs and open 
   await detail.getByRole('tab', { name: '其他信息' }).click()
   await detail.locator('.other-info__reward', { hasText: '奖励 200元' }).waitFor()
   await detail.locator('.other-info__reward', { hasText: '王强' }).waitFor()
-  const titles = await detail.locator('.process-timeline__title').allTextContents()
+  const titles = await detail.locator('.hazard-timeline__title').allTextContents()
   assert.deepEqual(titles, ['隐患验收', '隐患上报核查', '隐患上报', '隐患整改', '隐患下发', '隐患核查', '隐患登记'])
   // one granted extension shows its request and approval; the refused one does not
-  assert.deepEqual(await detail.locator('.process-timeline__block-title').allTextContents(), ['延期申请', '延期审批'])
-  assert.equal(await detail.locator('.process-timeline__mark').first().getAttribute('src'), '/static/images/workIcon/wait.png')
-  assert.equal(await detail.locator('.process-timeline__line').count(), 6)
+  assert.deepEqual(await detail.locator('.hazard-timeline__block-title').allTextContents(), ['延期申请', '延期审批'])
+  assert.equal(await detail.locator('.hazard-timeline__mark').first().getAttribute('src'), '/static/images/workIcon/wait.png')
+  assert.equal(await detail.locator('.hazard-timeline__line').count(), 6)
 
   // the reward list opened from the bottom bar is editable; back here the tab loads again
   const before = (await dev.requests({ path: '/app/hidden/task/findOther' })).length
@@ -230,7 +230,7 @@ phoneTest('a failed first page offers "重新加载"; a back during the success 
   // no reward rows: no reward block, the timeline still shows
   assert.equal(await detail.getByText('奖惩信息', { exact: true }).count(), 1)
   assert.equal(await detail.locator('.other-info__rewards').count(), 0)
-  await detail.locator('.process-timeline__title', { hasText: '隐患登记' }).waitFor()
+  await detail.locator('.hazard-timeline__title', { hasText: '隐患登记' }).waitFor()
 
   await detail.getByRole('button', { name: '审核' }).click()
   const modal = page.locator('.verdict-modal')

@@ -110,7 +110,7 @@ phoneTest('the rectified hazard shows its rectification, a history of 12, the ac
   await detail.getByText('历史记录').click()
   await page.waitForURL(/components\/historyRecord\?id=R001/)
   const history = topPage(page, 'pages/dangerTroubleshooting/components/historyRecord')
-  await history.locator('.step-timeline__node').nth(11).waitFor()
+  await history.locator('.hazard-timeline__node').nth(11).waitFor()
   const asked = await dev.waitForRequest({ path: '/hidden/change/changeInfoHistory' })
   assert.deepEqual([asked.query.pageNo, asked.query.pageSize], ['1', '999'])
   await history.getByText('第5次整改：已更换部件').click()
@@ -131,8 +131,8 @@ phoneTest('the rectified hazard shows its rectification, a history of 12, the ac
   await detail.locator('.stage-block', { hasText: '隐患验收' }).getByText('更多').click()
   await page.waitForURL(/components\/record\?id=R001/)
   const record = topPage(page, 'pages/dangerTroubleshooting/components/record')
-  await record.locator('.step-timeline__node').nth(1).waitFor()
-  assert.deepEqual(await record.locator('.step-timeline__node').nth(1).locator('.step-timeline__row').allTextContents(), [
+  await record.locator('.hazard-timeline__node').nth(1).waitFor()
+  assert.deepEqual(await record.locator('.hazard-timeline__node').nth(1).locator('.hazard-timeline__row').allTextContents(), [
     '验收意见：通过', '验收说明：- - -', '验收人：陈静',
   ])
   await page.goBack()

@@ -78,8 +78,8 @@ phoneTest('the reported detail shows its report, rewards and sub-pages, and "驳
   await report.getByText('更多').click()
   await page.waitForURL(/Reporthiddendanger\/record\?id=U001/)
   const record = topPage(page, 'pages/Reporthiddendanger/record')
-  await record.locator('.step-timeline__node').nth(1).waitFor()
-  assert.deepEqual(await record.locator('.step-timeline__node').nth(1).locator('.step-timeline__row').allTextContents(), ['上报人：李娜'])
+  await record.locator('.hazard-timeline__node').nth(1).waitFor()
+  assert.deepEqual(await record.locator('.hazard-timeline__node').nth(1).locator('.hazard-timeline__row').allTextContents(), ['上报人：李娜'])
   assert.equal((await dev.waitForRequest({ path: '/hidden/up/hideRecord' })).query.pageSize, '99999')
   await page.goBack()
   await page.waitForURL(/deatils/)
@@ -170,8 +170,8 @@ phoneTest('the extension detail opens its history and rewards, and the approval 
   await block.getByText('更多').click()
   await page.waitForURL(/Extensionofapproval\/record\?id=E001/)
   const record = topPage(page, 'pages/Extensionofapproval/record')
-  await record.locator('.step-timeline__node').nth(1).waitFor()
-  assert.deepEqual(await record.locator('.step-timeline__node').first().locator('.step-timeline__row').allTextContents(), [
+  await record.locator('.hazard-timeline__node').nth(1).waitFor()
+  assert.deepEqual(await record.locator('.hazard-timeline__node').first().locator('.hazard-timeline__row').allTextContents(), [
     '延期原因：备件未到', '延期至：2024-06-20', '申请人：李娜',
   ])
   await page.goBack()

@@ -32,14 +32,14 @@ phoneTest('the task list: its labels, page 1 without status and later pages with
 
   const waiting = taskCard(page, 'SX20240502001')
   assert.match((await waiting.textContent()) ?? '', /受限空间作业作业单位负责人.*申请单位：精馏车间作业地点：\S+.*申请时间：2024-05-02 09:00:00/)
-  assert.equal(await waiting.locator('.task-card__line', { hasText: '作业等级' }).count(), 0)
+  assert.equal(await waiting.locator('.permit-card__line', { hasText: '作业等级' }).count(), 0)
 
   // the handled tab: 10 cards, the next page with status 1, no place or level lines
   await list.getByRole('tab', { name: '已办' }).click()
   await page.waitForFunction(() => document.querySelectorAll('.corvane-page.is-active .task-card').length === 10)
   const [doneFirst] = await dev.requests({ path: '/operation/workflow/instance/findDoneTask' })
   assert.equal('status' in doneFirst.query, false)
-  assert.equal(await list.locator('.task-card__line', { hasText: '作业地点' }).count(), 0)
+  assert.equal(await list.locator('.permit-card__line', { hasText: '作业地点' }).count(), 0)
   await scrollToBottom(page)
   const [, second] = await dev.waitForRequests({ path: '/operation/workflow/instance/findDoneTask' }, { count: 2 })
   assert.equal(second.query.status, '1')

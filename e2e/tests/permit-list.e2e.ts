@@ -9,7 +9,7 @@ const ARCHIVE = 'pages/jobTicket/manage/archives/index'
 const PATH = '/app/operation/findMyApplicant'
 
 const cards = (page: Page) => topPage(page).locator('.ticket-card')
-const codes = async (page: Page) => (await cards(page).locator('.ticket-card__line').filter({ hasText: '编号：' }).allTextContents()).map((t) => t.replace('编号：', '').trim())
+const codes = async (page: Page) => (await cards(page).locator('.permit-card__line').filter({ hasText: '编号：' }).allTextContents()).map((t) => t.replace('编号：', '').trim())
 const card = (page: Page, code: string) => cards(page).filter({ hasText: code })
 const lastQuery = async (dev: { requests(f: { path: string }): Promise<Array<{ query: Record<string, unknown> }>> }) =>
   (await dev.requests({ path: PATH })).at(-1)!.query
@@ -38,7 +38,7 @@ phoneTest('the permit list: tabs, search and filter send their members; cards op
   assert.match(await hoisting.textContent() ?? '', /作业地点：装卸区/)
   assert.equal(await card(page, 'FC20240611001').locator('.van-tag', { hasText: '已归档' }).count(), 1)
   assert.match(await card(page, 'SX20240601001').textContent() ?? '', /更新时间： 2024-06-01 09:00:00/)
-  assert.equal(await card(page, 'SX20240601001').locator('.ticket-card__line', { hasText: '作业等级' }).count(), 0)
+  assert.equal(await card(page, 'SX20240601001').locator('.permit-card__line', { hasText: '作业等级' }).count(), 0)
   assert.match(await card(page, 'GC20240604001').textContent() ?? '', /作业等级：一级[^(]/)
 
   await topPage(page).getByRole('tab', { name: '进行中' }).click()

@@ -68,6 +68,20 @@ function assignment(form: VerdictForm, kept: HazardAssignment | null, useKept: b
   return { deptId: form.deptId, userId: form.userId, expectTime: form.expectTime }
 }
 
+/**
+ * The body of the acceptance and the report check: the hazard's station, the verdict, the note, the signature
+ * under the stage's own key, and the assignment (the held one under the verdict that hides the rows).
+ */
+function stageCheckBody(signerKey: 'confirmUser' | 'checkUser', keptUnder: Verdict): VerdictMember['body'] {
+  return (form, station, kept) => ({
+    id: station,
+    status: form.status,
+    description: form.note,
+    [signerKey]: form.sign,
+    ...assignment(form, kept, form.status === keptUnder),
+  })
+}
+
 export const VERDICT_MEMBERS: Record<VerdictMemberName, VerdictMember> = {
   verification: {
     verdictLabel: '核查意见',
@@ -101,13 +115,7 @@ export const VERDICT_MEMBERS: Record<VerdictMemberName, VerdictMember> = {
     send: postHiddenConfirmCheck,
     successText: '审核成功',
     withAssignment: true,
-    body: (form, station, kept) => ({
-      id: station,
-      status: form.status,
-      description: form.note,
-      confirmUser: form.sign,
-      ...assignment(form, kept, form.status === 'OK'),
-    }),
+    body: stageCheckBody('confirmUser', 'OK'),
   },
   reportCheck: {
     verdictLabel: '核查意见',
@@ -121,13 +129,7 @@ export const VERDICT_MEMBERS: Record<VerdictMemberName, VerdictMember> = {
     send: postHiddenUpCheck,
     successText: '审核成功',
     withAssignment: true,
-    body: (form, station, kept) => ({
-      id: station,
-      status: form.status,
-      description: form.note,
-      checkUser: form.sign,
-      ...assignment(form, kept, form.status === 'NO'),
-    }),
+    body: stageCheckBody('checkUser', 'NO'),
   },
   extension: {
     verdictLabel: '审核意见',

@@ -5,6 +5,7 @@ import App from './App.vue'
 import './styles/tapArea.css'
 import './styles/fieldLabels.css'
 import './styles/scrollTabs.css'
+import './styles/layout.css'
 
 // The kit listens to touch events only; the emulator turns a mouse into touches and does nothing where there is
 // touch, so a phone never loads it.

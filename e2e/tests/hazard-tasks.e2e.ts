@@ -72,6 +72,8 @@ phoneTest('risk points show their levels and sign-in; "正常" and "忽略" judg
   await point(page, '1号反应釜').waitFor()
   assert.equal(await point(page, '1号反应釜').locator('.risk-point__level').textContent(), '较大风险')
   assert.equal(await point(page, '精馏塔区').locator('.risk-point__level').textContent(), '重大风险')
+  // the top level has no colours of its own: default text colour, no background
+  assert.equal(await point(page, '精馏塔区').locator('.risk-point__level').getAttribute('style'), null)
   const bare = point(page, '原料仓库')
   assert.equal(await bare.locator('.risk-point__level').textContent(), '')
   assert.equal(await bare.locator('.risk-point__level').getAttribute('style'), null)

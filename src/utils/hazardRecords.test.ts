@@ -92,7 +92,8 @@ describe('risk levels', () => {
 
   it('colours known labels and leaves others plain', () => {
     expect(riskLevelColors('一般风险')).toEqual({ color: '#DDB900', background: '#FFF7B3' })
-    expect(riskLevelColors('重大风险')).toEqual(riskLevelColors('极高风险'))
+    expect(riskLevelColors('极高风险')).toEqual({ color: '#F5222D', background: '#FFE1E6' })
+    expect(riskLevelColors('重大风险')).toBeUndefined()
     expect(riskLevelColors('未知')).toBeUndefined()
     expect(riskLevelColors('')).toBeUndefined()
   })

@@ -113,14 +113,12 @@ export interface RiskColors {
 
 export const RISK_LEVEL_LABELS: Record<number, string> = { 1: '低风险', 2: '一般风险', 3: '较大风险', 4: '重大风险' }
 
-const HIGHEST_RISK: RiskColors = { color: '#F5222D', background: '#FFE1E6' }
 const RISK_COLORS: Record<string, RiskColors> = {
   低风险: { color: '#1890FF', background: '#CFEBFF' },
   一般风险: { color: '#DDB900', background: '#FFF7B3' },
   较大风险: { color: '#FF8101', background: '#FFEFD7' },
-  // the top level a risk point can get reads as the top level a check item can carry
-  重大风险: HIGHEST_RISK,
-  极高风险: HIGHEST_RISK,
+  // "重大风险", the top level of a risk point, has no colours of its own and shows in the default text colour
+  极高风险: { color: '#F5222D', background: '#FFE1E6' },
 }
 
 /** Colours of a risk level label; none for a label without an entry (default text, no background). */

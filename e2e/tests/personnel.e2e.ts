@@ -8,26 +8,47 @@ const MAP = 'pages/personOnduty/index'
 const frameName = (f: FrameLogEntry) =>
   `${f.dir} ${f.command}${f.headers.destination ? ' ' + f.headers.destination : ''}`
 
-/** Names on the map's person markers, in drawing order. */
-function markerNames(page: Page): Promise<string[]> {
-  return page.locator('.cv-person__name').allTextContents()
+interface DrawnPerson {
+  label: string
+  icon?: string
+  x: number
+  y: number
+}
+
+/** The people the map drew in its last frame, in drawing order, each at its icon's centre on the page. */
+function drawnPeople(page: Page): Promise<DrawnPerson[]> {
+  return page.evaluate(() => {
+    const maps = (window as unknown as { __corvaneTest?: { maps?: Record<string, { drawnIcons(): DrawnPerson[] }> } }).__corvaneTest?.maps ?? {}
+    return Object.values(maps).flatMap((probe) => probe.drawnIcons())
+  })
+}
+
+/** Names of the people drawn, in drawing order. */
+async function markerNames(page: Page): Promise<string[]> {
+  return (await drawnPeople(page)).map((person) => person.label)
 }
 
 async function waitForMarkers(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((n) => document.querySelectorAll('.cv-person').length === n, count, { timeout: 20000 })
+  await page.waitForFunction((n) => {
+    const maps = (window as unknown as { __corvaneTest?: { maps?: Record<string, { drawnIcons(): unknown[] }> } }).__corvaneTest?.maps ?? {}
+    return Object.values(maps).flatMap((probe) => probe.drawnIcons()).length === n
+  }, count, { timeout: 20000 })
 }
 
-/** Where the person's marker is placed on the map, as its style says. */
-function markerPlace(page: Page, name: string): Promise<string> {
-  return page.locator('.cv-person', { hasText: name }).evaluate((el) => `${(el as HTMLElement).style.left} ${(el as HTMLElement).style.top}`)
+/** Where the person is drawn on the page. */
+async function markerPlace(page: Page, name: string): Promise<string> {
+  const person = (await drawnPeople(page)).find((p) => p.label === name)
+  assert.ok(person, `${name} is not drawn`)
+  return `${person.x} ${person.y}`
 }
 
-/** Waits until the person's marker is placed elsewhere than `before`. */
+/** Waits until the person is drawn elsewhere than `before`. */
 async function waitForMove(page: Page, name: string, before: string): Promise<void> {
-  await page.waitForFunction(({ name, before }) => {
-    const marker = [...document.querySelectorAll<HTMLElement>('.cv-person')].find((n) => n.textContent === name)
-    return marker && `${marker.style.left} ${marker.style.top}` !== before
-  }, { name, before })
+  for (let i = 0; i < 100; i++) {
+    if ((await markerPlace(page, name)) !== before) return
+    await page.waitForTimeout(100)
+  }
+  assert.fail(`${name} still stands at ${before}`)
 }
 
 /** Waits until the newest connection of the page has attached the position topic. */
@@ -45,9 +66,7 @@ phoneTest('the personnel map draws every person by class, connects after the map
 
   const [points] = await dev.requests({ path: '/location/tag/point' })
   assert.deepEqual({ out: points.query.out, type: points.query.type }, { out: 'false', type: 'BTT01' })
-  const icons = await page.locator('.cv-person').evaluateAll((nodes) =>
-    nodes.map((node) => [node.textContent, (node.querySelector('.cv-person__icon') as HTMLElement).style.backgroundImage.replace(/^.*\/([\w-]+\.png).*$/, '$1')]),
-  )
+  const icons = (await drawnPeople(page)).map((person) => [person.label, person.icon?.replace(/^.*\/([\w-]+\.png)$/, '$1') ?? ''])
   assert.deepEqual(icons, [
     ['张伟', 'factory-staff_2x.png'],
     ['李娜', 'patrol-inspectors_2x.png'],
@@ -82,7 +101,7 @@ phoneTest('the personnel map draws every person by class, connects after the map
 
   // a search keeps the matching persons, and a message for another person is dropped
   await page.getByPlaceholder('请输入人员姓名').fill('李')
-  await page.waitForFunction(() => document.querySelectorAll('.cv-person').length === 1)
+  await waitForMarkers(page, 1)
   assert.deepEqual(await markerNames(page), ['李娜'])
   await dev.stompPush(POSITIONS, { user: { id: '1001', realName: '张伟' }, location: { type: 'Point', coordinates: [121.47, 29.86] } })
   assert.deepEqual(await markerNames(page), ['李娜'])
@@ -210,22 +229,21 @@ phoneTest('a failed load of the persons shows its text, draws nobody and opens n
   // a connect would check the login first, right after the reply
   await page.waitForTimeout(1000)
   assert.equal((await dev.requests({ path: '/auth/valid', since: points.seq })).length, 0)
-  assert.equal(await page.locator('.cv-person').count(), 0)
+  assert.deepEqual(await drawnPeople(page), [])
   assert.equal(await dev.stompConnections().then((c) => c.connected), 0)
   assert.deepEqual(await dev.stompFrames(), [])
 })
 
 type LngLat = [number, number]
 
-/** Where the map puts a position on the page, and where the icon of the person named stands (its centre). */
+/** Where the map puts a position on the page, and where the icon of the person named is drawn (its centre). */
 function placement(page: Page, name: string, position: LngLat): Promise<{ want: { x: number; y: number }; got: { x: number; y: number } } | null> {
   return page.evaluate(({ name, position }) => {
-    const maps = (window as unknown as { __corvaneTest?: { maps?: Record<string, { pageXY(p: LngLat): { x: number; y: number } }> } }).__corvaneTest?.maps ?? {}
+    const maps = (window as unknown as { __corvaneTest?: { maps?: Record<string, { pageXY(p: LngLat): { x: number; y: number }; drawnIcons(): DrawnPerson[] }> } }).__corvaneTest?.maps ?? {}
     const probe = Object.values(maps)[0]
-    const marker = [...document.querySelectorAll('.cv-person')].find((n) => n.textContent === name)
-    const icon = marker?.querySelector('.cv-person__icon')?.getBoundingClientRect()
-    if (!probe || !icon) return null
-    return { want: probe.pageXY(position), got: { x: icon.left + icon.width / 2, y: icon.top + icon.height / 2 } }
+    const person = probe?.drawnIcons().find((p) => p.label === name)
+    if (!probe || !person) return null
+    return { want: probe.pageXY(position), got: { x: person.x, y: person.y } }
   }, { name, position })
 }
 

@@ -7,7 +7,7 @@
  * measure instead of building the work tree.
  *
  * Prints per run: the share of each second the renderer's main thread runs tasks, the longest task, frames drawn per
- * second, the time from a message leaving the broker to the person's marker moving (median, 95th percentile), the
+ * second, the time from a message leaving the broker to the person being drawn at the new place (median, 95th percentile), the
  * page's JS heap after a collection at the start and the end, and where the main thread's time went (self time of
  * the trace's events). BENCH_PROFILE=1 prints the script's self time by function instead.
  */
@@ -68,22 +68,35 @@ function tagPoints(list: Person[]) {
 }
 
 /**
- * In the page: notes when each person's marker moves (its transform set by the renderer), by the person's name. The
- * module moves markers inside an animation frame, so the frame painted next is the one that shows the move.
+ * In the page: notes when each person is placed somewhere new, by the person's name. The map places the people inside
+ * an animation frame and hands the places to the painter of its icon canvas, a worker that draws them at once (its
+ * frame reaches the screen without waiting for the page's thread).
  */
 const MOVE_PROBE = `(() => {
   const moves = []
+  const places = new Map()
   window.__benchMoves = moves
-  const observer = new MutationObserver((records) => {
-    const now = performance.timeOrigin + performance.now()
-    for (const r of records) {
-      const el = r.target
-      if (el.classList && el.classList.contains('cv-person')) moves.push([el.textContent, now])
+  window.__benchPlaces = places
+  // the map works out where each person stands and hands the frame's places to the painter of its icon canvas
+  let labels = []
+  let last = []
+  const post = Worker.prototype.postMessage
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message && message.type === 'items') labels = message.labels
+    else if (message && message.type === 'frame') {
+      window.__benchFrames++
+      const now = performance.timeOrigin + performance.now()
+      const xy = message.xy
+      for (let i = 0; i < labels.length; i++) {
+        if (Number.isNaN(xy[2 * i]) || (xy[2 * i] === last[2 * i] && xy[2 * i + 1] === last[2 * i + 1])) continue
+        places.set(labels[i], true)
+        moves.push([labels[i], now])
+      }
+      last = xy.slice()
     }
-  })
-  const start = () => observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] })
-  if (document.body) start()
-  else document.addEventListener('DOMContentLoaded', start)
+    return post.call(this, message, ...rest)
+  }
+  window.__benchFrames = 0
   window.__benchLongest = 0
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration)
@@ -219,7 +232,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function openMap(page: Page, driver: AppDriver, count: number): Promise<void> {
   await driver.loginAs('zhangwei', { pagePath: MAP_PAGE })
-  await page.waitForFunction((n) => document.querySelectorAll('.cv-person').length === n, count, { timeout: 60000, polling: 200 })
+  await page.waitForFunction((n) => (window as unknown as { __benchPlaces: Map<string, string> }).__benchPlaces.size === n, count, { timeout: 60000, polling: 200 })
 }
 
 async function run(servers: DevServers, appUrl: string, executablePath: string, count: number): Promise<void> {
@@ -242,12 +255,7 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
       if (Date.now() > deadline) throw new Error('the page never subscribed the position topic')
       await sleep(100)
     }
-    const onScreen = await page.evaluate(() =>
-      [...document.querySelectorAll('.cv-person')].filter((el) => {
-        const r = el.getBoundingClientRect()
-        return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
-      }).length,
-    )
+    const onScreen = await page.evaluate(() => (window as unknown as { __benchPlaces: Map<string, string> }).__benchPlaces.size)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
     const sent: { name: string; at: number }[] = []
@@ -285,6 +293,7 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
     await page.evaluate(() => {
       ;(window as unknown as { __benchMoves: unknown[] }).__benchMoves.length = 0
       ;(window as unknown as { __benchLongest: number }).__benchLongest = 0
+      ;(window as unknown as { __benchFrames: number }).__benchFrames = 0
     })
     if (PROFILE) {
       await cdp.send('Profiler.enable')
@@ -302,6 +311,7 @@ async function run(servers: DevServers, appUrl: string, executablePath: string, 
     const moves = await page.evaluate(() => (window as unknown as { __benchMoves: [string, number][] }).__benchMoves.splice(0))
     const heapEnd = await heapMb(cdp)
     const longTask = await page.evaluate(() => (window as unknown as { __benchLongest: number }).__benchLongest)
+    const painted = await page.evaluate(() => (window as unknown as { __benchFrames: number }).__benchFrames)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await context.close()
 
@@ -331,7 +341,7 @@ Personnel map, ${count} people each moving once a second for ${SECONDS} s, CPU t
 
   main thread busy            ${pct(trace.busy)} of each second  (on the CPU ${pct(trace.onCpu)}: less the time a loaded machine ran something else)
   longest task                ${trace.longest.toFixed(0)} ms  (long-task observer: ${longTask ? `${longTask.toFixed(0)} ms` : 'none over 50 ms'})
-  frames drawn                ${trace.frames.toFixed(1)} per second
+  frames drawn                ${trace.frames.toFixed(1)} per second by the page, ${(painted / (SECONDS + 1)).toFixed(1)} by the icon painter
   message to move on screen   median ${percentile(delays, 50).toFixed(0)} ms, p95 ${percentile(delays, 95).toFixed(0)} ms  (${sent.length} messages, ${(sent.length / SECONDS).toFixed(0)} a second; ${missed} never shown)
   JS heap after GC            ${heapStart.toFixed(1)} MB at start, ${heapEnd.toFixed(1)} MB at end
   main thread by event, ms of each second (self time):

@@ -2,9 +2,17 @@
 import type { GeoJSON } from 'geojson'
 import type { StyleLayer } from '@/core/map'
 import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerSpec } from './renderer'
+import type { IconOverlayHandle, IconOverlayItem } from './iconOverlay'
 import type { LngLat } from './types'
 
 export interface FakeMarker extends MarkerSpec {
+  removed: boolean
+}
+
+/** An icon overlay as a test sees it: its items now, and how often it was told to draw the waiting moves at once. */
+export interface FakeIconOverlay extends IconOverlayHandle {
+  items: IconOverlayItem[]
+  flushes: number
   removed: boolean
 }
 
@@ -14,6 +22,7 @@ export class FakeMap implements MapRenderer {
   images: string[] = []
   controls: (ControlHandle & { corner?: ControlCorner; hidden: boolean; spec: ControlSpec })[] = []
   markers: FakeMarker[] = []
+  iconOverlays: FakeIconOverlay[] = []
   pans: LngLat[] = []
   fits: [LngLat, LngLat][] = []
   removed = false
@@ -97,6 +106,31 @@ export class FakeMap implements MapRenderer {
         marker.removed = true
       },
     }
+  }
+  addIconOverlay(): FakeIconOverlay {
+    const overlay: FakeIconOverlay = {
+      items: [],
+      flushes: 0,
+      removed: false,
+      set(items) {
+        overlay.items = items.map((item) => ({ ...item }))
+      },
+      move(key, position) {
+        const item = overlay.items.find((candidate) => candidate.key === key)
+        if (item) item.position = position
+      },
+      flush() {
+        overlay.flushes++
+      },
+      remove() {
+        overlay.removed = true
+      },
+    }
+    this.iconOverlays.push(overlay)
+    return overlay
+  }
+  drawnIcons() {
+    return []
   }
   queryRenderedFeatures() {
     return []

@@ -4,6 +4,7 @@
  */
 import type { GeoJSON } from 'geojson'
 import type { MapStyle, StyleLayer } from '@/core/map'
+import type { DrawnIcon, IconOverlayHandle } from './iconOverlay'
 import type { LayerSwitchOptions, LngLat, MapViewState } from './types'
 
 export type ControlKind = 'navigation' | 'fullscreen' | 'reset' | 'layer' | 'measure' | 'info' | 'scale' | 'geolocate'
@@ -39,12 +40,6 @@ export interface MarkerSpec {
   element?: HTMLElement
   /** Pixel offset from the centred anchor, [x, y] (negative y is up). */
   offset?: [number, number]
-  /**
-   * Placed by its left and top in one overlay shared by all such markers, instead of a compositing layer each: for
-   * maps that move hundreds of markers. Its own style centres it there (negative margins of half its size); it stays
-   * upright and flat whatever the map's pitch.
-   */
-  flat?: boolean
 }
 
 export interface MarkerHandle {
@@ -78,6 +73,10 @@ export interface MapRenderer {
   panTo(position: LngLat): void
   fitBounds(bounds: [LngLat, LngLat], options?: { padding?: number; maxZoom?: number }): void
   addMarker(spec: MarkerSpec): MarkerHandle
+  /** Icons with their names on one canvas above the map, for maps that move hundreds of them. */
+  addIconOverlay(): IconOverlayHandle
+  /** What the icon overlays drew in their last frame, positions from the container's top-left corner. */
+  drawnIcons(): DrawnIcon[]
   queryRenderedFeatures(layers?: string[]): RenderedFeature[]
 }
 

@@ -9,6 +9,8 @@ import type { GeoJSON } from 'geojson'
 import type { GeoJSONSource, IControl, LayerSpecification, StyleSpecification } from 'maplibre-gl'
 import { mapTileKey } from '@/core/map'
 import type { ControlCorner, ControlHandle, ControlSpec, CreateMapOptions, MapLibrary, MapRenderer, MarkerHandle, MarkerSpec } from '../renderer'
+import { IconOverlay, type DrawnIcon, type IconOverlayHandle, type IconOverlayOptions } from '../iconOverlay'
+import { IconPainter, makeSpriteCanvas, type PainterMessage } from '../iconPainter'
 import type { LngLat } from '../types'
 import { noteDrawnMap } from '../drawnMaps'
 import { CoordinateControl, LayerSwitchControl, MeasureControl, ResetControl } from './controls'
@@ -67,78 +69,84 @@ export function withoutTileKey(text: string): string {
 }
 
 /**
- * Markers in one overlay above the map, each placed by its left and top; its own style centres it there (negative
- * margins). The renderer's own markers carry a 3D transform, which gives each its own compositing layer, and even a
- * 2D one is a paint property of its own: with hundreds of markers moving, sorting those out takes most of every
- * frame, while a moved box is only laid out again. The markers sit in groups of `GROUP_SIZE`, each group the
- * containing block of its markers, since laying out one moved marker walks every marker of its containing block.
+ * A painter for an overlay's canvas: in a worker of its own where the browser can hand it the canvas, so that
+ * drawing and rasterising hundreds of icons costs the page's thread nothing; else on the page's thread.
  */
-const GROUP_SIZE = 32
-
-class FlatMarkers {
-  private readonly overlay = document.createElement('div')
-  private readonly placers = new Set<(round: boolean) => void>()
-  private readonly placeAll = () => {
-    // while the map moves the positions stay unrounded, so the markers glide with it
-    for (const place of this.placers) place(false)
+function startPainter(canvas: HTMLCanvasElement): { send: IconOverlayOptions['send']; stop: () => void } {
+  if (typeof Worker !== 'undefined' && 'transferControlToOffscreen' in canvas) {
+    const worker = new Worker(new URL('../iconPainter.worker.ts', import.meta.url), { type: 'module' })
+    const offscreen = canvas.transferControlToOffscreen()
+    worker.postMessage({ type: 'canvas', canvas: offscreen } satisfies PainterMessage, [offscreen])
+    return { send: (message, transfer = []) => worker.postMessage(message, transfer), stop: () => worker.terminate() }
   }
-  private readonly placeAllRounded = () => {
-    for (const place of this.placers) place(true)
+  const painter = new IconPainter(makeSpriteCanvas)
+  painter.useCanvas(canvas, canvas.getContext('2d'))
+  return { send: (message) => painter.receive(message), stop: () => undefined }
+}
+
+/**
+ * The icon overlays' canvases sit above the map's own canvas and follow its view: drawn again in the map's own frame
+ * whenever it moves, and at its new size when it is resized.
+ */
+class IconOverlays {
+  private readonly overlays = new Set<IconOverlay>()
+  private readonly removers = new Set<() => void>()
+  private readonly drawAll = () => {
+    for (const overlay of this.overlays) overlay.redraw()
   }
 
   constructor(private readonly map: maplibregl.Map) {
-    this.overlay.className = 'cv-map-overlay'
-    map.getCanvasContainer().append(this.overlay)
-    map.on('move', this.placeAll)
-    map.on('moveend', this.placeAllRounded)
-    map.on('resize', this.placeAllRounded)
+    map.on('move', this.drawAll)
+    map.on('resize', this.drawAll)
   }
 
-  private group(): HTMLElement {
-    for (const group of this.overlay.children) if (group.childElementCount < GROUP_SIZE) return group as HTMLElement
-    const group = document.createElement('div')
-    group.className = 'cv-map-overlay__group'
-    this.overlay.append(group)
-    return group
-  }
-
-  add(element: HTMLElement, at: LngLat, offset: [number, number] = [0, 0]): MarkerHandle {
-    let position = at
-    const place = (round: boolean) => {
-      const point = this.map.project(position)
-      const x = point.x + offset[0]
-      const y = point.y + offset[1]
-      element.style.left = `${round ? Math.round(x) : x}px`
-      element.style.top = `${round ? Math.round(y) : y}px`
+  add(): IconOverlayHandle {
+    const canvas = document.createElement('canvas')
+    canvas.className = 'cv-map-icons'
+    const container = this.map.getContainer()
+    this.map.getCanvasContainer().append(canvas)
+    const painter = startPainter(canvas)
+    const overlay = new IconOverlay({
+      send: painter.send,
+      fontFamily: getComputedStyle(container).fontFamily,
+      project: (position) => this.map.project(position),
+      size: () => ({ width: container.clientWidth, height: container.clientHeight }),
+    })
+    this.overlays.add(overlay)
+    const remove = () => {
+      this.overlays.delete(overlay)
+      overlay.remove()
+      painter.stop()
+      canvas.remove()
     }
-    place(true)
-    this.group().append(element)
-    this.placers.add(place)
+    this.removers.add(remove)
     return {
-      setPosition: (next) => {
-        position = next
-        place(true)
-      },
+      set: (items) => overlay.set(items),
+      move: (key, position) => overlay.move(key, position),
+      flush: () => overlay.flush(),
       remove: () => {
-        this.placers.delete(place)
-        element.remove()
+        this.removers.delete(remove)
+        remove()
       },
     }
+  }
+
+  drawn(): DrawnIcon[] {
+    return [...this.overlays].flatMap((overlay) => overlay.drawn())
   }
 
   remove(): void {
-    this.map.off('move', this.placeAll)
-    this.map.off('moveend', this.placeAllRounded)
-    this.map.off('resize', this.placeAllRounded)
-    this.placers.clear()
-    this.overlay.remove()
+    this.map.off('move', this.drawAll)
+    this.map.off('resize', this.drawAll)
+    for (const remove of this.removers) remove()
+    this.removers.clear()
   }
 }
 
 class MaplibreRenderer implements MapRenderer {
   private readonly map: maplibregl.Map
   private readonly unregister: () => void
-  private flatMarkers?: FlatMarkers
+  private iconOverlays?: IconOverlays
 
   constructor(options: CreateMapOptions) {
     this.map = new maplibregl.Map({
@@ -158,7 +166,7 @@ class MaplibreRenderer implements MapRenderer {
 
   remove(): void {
     this.unregister()
-    this.flatMarkers?.remove()
+    this.iconOverlays?.remove()
     this.map.remove()
   }
 
@@ -234,10 +242,6 @@ class MaplibreRenderer implements MapRenderer {
   }
 
   addMarker(spec: MarkerSpec): MarkerHandle {
-    if (spec.flat && spec.element) {
-      this.flatMarkers ??= new FlatMarkers(this.map)
-      return this.flatMarkers.add(spec.element, spec.position, spec.offset)
-    }
     const marker = new maplibregl.Marker(spec.element ? { element: spec.element, offset: spec.offset } : { offset: spec.offset })
       .setLngLat(spec.position)
       .addTo(this.map)
@@ -249,6 +253,15 @@ class MaplibreRenderer implements MapRenderer {
         marker.remove()
       },
     }
+  }
+
+  addIconOverlay(): IconOverlayHandle {
+    this.iconOverlays ??= new IconOverlays(this.map)
+    return this.iconOverlays.add()
+  }
+
+  drawnIcons(): DrawnIcon[] {
+    return this.iconOverlays?.drawn() ?? []
   }
 
   queryRenderedFeatures(layers?: string[]) {

@@ -23,74 +23,53 @@ const persons = [
 ]
 
 describe('PersonnelMapModule', () => {
-  let frames: FrameRequestCallback[]
-
   beforeEach(() => {
     document.body.innerHTML = '<div id="map-1"></div>'
-    frames = []
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-      frames[id - 1] = () => {}
-    })
   })
   afterEach(() => {
-    vi.unstubAllGlobals()
     document.body.innerHTML = ''
   })
 
-  const runFrame = () => frames.splice(0).forEach((frame) => frame(0))
-
-  it('draws each person with a readable position as its icon and name, the name as text', async () => {
+  it('draws each person with a readable position as its icon and name, on one overlay', async () => {
     const { module, map } = await loaded()
-    module.addPerson([...persons, { userId: 'u5', name: '<b>王</b>', location: at(121, 29) }])
-    const live = map.liveMarkers()
-    expect(live.map((m) => m.position)).toEqual([[121.47, 29.86], [121.48, 29.87], [121, 29]])
-    // hundreds of them move: placed in the shared overlay, not a compositing layer each
-    expect(live.every((m) => m.flat)).toBe(true)
-    expect(live[0].element?.querySelector('.cv-person__name')?.textContent).toBe('张伟')
-    expect((live[0].element?.querySelector('.cv-person__icon') as HTMLElement).style.backgroundImage).toContain('factory-staff_2x.png')
-    expect(live[2].element?.querySelector('b')).toBeNull()
+    module.addPerson([...persons, { userId: 'u5', name: '<b>王</b>', location: at(121, 29) }, { userId: 'u6', name: 7, icon: '', location: at(121, 29) }])
+    const [overlay] = map.iconOverlays
+    expect(overlay.items).toEqual([
+      { key: 'user:u1', label: '张伟', icon: 'http://maps/factory-staff_2x.png', position: [121.47, 29.86] },
+      { key: 'tag:T-2', label: '访客甲', icon: 'http://maps/visitor_2x.png', position: [121.48, 29.87] },
+      { key: 'user:u5', label: '<b>王</b>', icon: undefined, position: [121, 29] },
+      { key: 'user:u6', label: '', icon: undefined, position: [121, 29] },
+    ])
     module.addPerson([])
-    expect(map.liveMarkers()).toHaveLength(0)
+    expect(map.iconOverlays).toHaveLength(1)
+    expect(overlay.items).toEqual([])
   })
 
-  it('moves every person of a burst once, to the latest position, in one frame', async () => {
+  it('moves the person a message names, and drops messages for nobody on the map or without a position', async () => {
     const { module, map } = await loaded()
     module.addPerson(persons)
+    const [overlay] = map.iconOverlays
     module.receivePersonMove({ user: { id: 'u1', realName: '张伟' }, location: at(121.40, 29.80) })
     module.receivePersonMove({ tagCode: 'T-2', location: at(121.41, 29.81) })
-    module.receivePersonMove({ user: { id: 'u1' }, location: at(121.42, 29.82) })
-    // unknown person, no position, nothing at all
     module.receivePersonMove({ user: { id: 'nobody' }, location: at(1, 1) })
     module.receivePersonMove({ user: { id: 'u1' }, location: null })
+    module.receivePersonMove({ user: { id: 'u1' }, location: { coordinates: [200, 1] } })
     module.receivePersonMove(null)
-    expect(frames).toHaveLength(1)
-    expect(map.liveMarkers()[0].position).toEqual([121.47, 29.86])
-    runFrame()
-    expect(map.liveMarkers().map((m) => m.position)).toEqual([[121.42, 29.82], [121.41, 29.81]])
-    expect(map.markers).toHaveLength(2)
+    expect(overlay.items.map((item) => item.position)).toEqual([[121.40, 29.80], [121.41, 29.81]])
+    // a person dropped by a narrower list no longer moves
+    module.addPerson(persons.slice(1, 2))
+    module.receivePersonMove({ user: { id: 'u1' }, location: at(121.3, 29.7) })
+    expect(overlay.items.map((item) => item.position)).toEqual([[121.48, 29.87]])
   })
 
-  it('draws the waiting moves at the end of the bridge\'s batch, within the frame that brought them', async () => {
+  it('has the waiting moves drawn at the end of the bridge\'s batch, within the frame that brought them', async () => {
     const { module, map } = await loaded()
-    module.addPerson(persons)
-    module.receivePersonMove({ user: { id: 'u1' }, location: at(121.40, 29.80) })
     module.endBatch()
-    expect(map.liveMarkers()[0].position).toEqual([121.40, 29.80])
-    runFrame()
-    expect(map.liveMarkers()[0].position).toEqual([121.40, 29.80])
-    // nothing waiting: nothing to do
-    module.endBatch()
-    expect(frames).toHaveLength(0)
-  })
-
-  it('drops the moves still waiting when a new list of persons arrives', async () => {
-    const { module, map } = await loaded()
     module.addPerson(persons)
-    module.receivePersonMove({ user: { id: 'u1' }, location: at(100, 20) })
-    module.addPerson(persons.slice(0, 1))
-    runFrame()
-    expect(map.liveMarkers().map((m) => m.position)).toEqual([[121.47, 29.86]])
+    module.endBatch()
+    expect(map.iconOverlays[0].flushes).toBe(1)
+    module.destroy()
+    expect(map.iconOverlays[0].removed).toBe(true)
   })
 
   it('keeps the layer switch, the reset and locate buttons visible', async () => {

@@ -1,5 +1,6 @@
 import { isPosition } from '../geo'
-import type { MarkerHandle } from '../renderer'
+import type { IconOverlayHandle, IconOverlayItem } from '../iconOverlay'
+import type { MapRenderer } from '../renderer'
 import type { LngLat } from '../types'
 import { PERSONNEL_VISIBLE_CONTROLS } from '../options'
 import { MapRenderModule, type RenderModuleHost, type RenderModuleSettings } from './MapRenderModule'
@@ -46,90 +47,76 @@ export function positionOf(value: { location?: { coordinates?: unknown } | null 
   return isPosition(position) ? (position as LngLat) : undefined
 }
 
-function personElement(person: PersonOnMap): HTMLElement {
-  const element = document.createElement('div')
-  element.className = 'cv-person'
-  const icon = document.createElement('div')
-  icon.className = 'cv-person__icon'
-  if (typeof person.icon === 'string' && person.icon) icon.style.backgroundImage = `url("${person.icon}")`
-  const label = document.createElement('div')
-  label.className = 'cv-person__name'
-  label.textContent = typeof person.name === 'string' ? person.name : ''
-  element.append(icon, label)
-  return element
-}
-
 /**
- * The personnel map: each person handed through `person` as its class icon with its name, moved
- * by the position messages handed through `receive-person`. A message names its person by the
- * user id (else the tag card); one for a person not on the map is dropped, as is one without a
- * readable position. Moves wait for the next animation frame (or the end of the bridge's batch,
+ * The personnel map: each person handed through `person` as its class icon with its name under it, moved by the
+ * position messages handed through `receive-person`. A message names its person by the user id (else the tag card);
+ * one for a person not on the map is dropped, as is one without a readable position. The people are drawn on the
+ * renderer's icon overlay, which draws the moves at the next animation frame (or at the end of the bridge's batch,
  * which comes in one), the latest per person, so a burst of messages redraws once.
  */
 export class PersonnelMapModule extends MapRenderModule {
   override readonly attributes = { options: 'changeOptions', person: 'addPerson', 'receive-person': 'receivePersonMove' }
 
-  private persons = new Map<string, MarkerHandle>()
-  private pending = new Map<string, LngLat>()
-  private frame?: number
+  private overlay?: IconOverlayHandle
+  private overlayMap?: MapRenderer
+  private keys = new Set<string>()
 
   constructor(host: RenderModuleHost, settings: RenderModuleSettings = {}) {
     super(host, { visibleControls: PERSONNEL_VISIBLE_CONTROLS, ...settings })
   }
 
   addPerson(list: PersonOnMap[] | null): void {
-    const map = this.map
-    this.dropPending()
-    this.persons.clear()
-    if (!map || !Array.isArray(list)) {
-      this.setMarkers('persons', [])
-      return
-    }
-    const markers: MarkerHandle[] = []
-    for (const person of list) {
+    if (!this.map) return
+    const overlay = this.overlayOf(this.map)
+    this.keys.clear()
+    const items: IconOverlayItem[] = []
+    for (const person of Array.isArray(list) ? list : []) {
       if (!person || typeof person !== 'object') continue
       const position = positionOf(person)
       if (!position) continue
-      const marker = map.addMarker({ position, element: personElement(person), flat: true })
-      markers.push(marker)
       const key = personKey(person)
-      if (key) this.persons.set(key, marker)
+      if (key) this.keys.add(key)
+      items.push({
+        position,
+        key,
+        icon: typeof person.icon === 'string' && person.icon ? person.icon : undefined,
+        label: typeof person.name === 'string' ? person.name : '',
+      })
     }
-    this.setMarkers('persons', markers)
+    overlay.set(items)
   }
 
   receivePersonMove(move: PersonMove | null): void {
     if (!move || typeof move !== 'object') return
     const key = moveKey(move)
     const position = positionOf(move)
-    if (!key || !position || !this.persons.has(key)) return
-    this.pending.set(key, position)
-    this.frame ??= requestAnimationFrame(() => this.flush())
+    if (!key || !position || !this.keys.has(key)) return
+    this.overlay?.move(key, position)
   }
 
   /** The bridge hands the moves over in a frame of their own: they are drawn in it, not one frame later. */
   endBatch(): void {
-    if (this.frame === undefined) return
-    cancelAnimationFrame(this.frame)
-    this.flush()
+    this.overlay?.flush()
   }
 
   override destroy(): void {
-    this.dropPending()
-    this.persons.clear()
+    this.dropOverlay()
     super.destroy()
   }
 
-  private flush(): void {
-    this.frame = undefined
-    const moves = [...this.pending]
-    this.pending.clear()
-    for (const [key, position] of moves) this.persons.get(key)?.setPosition(position)
+  /** One overlay per map: a new map (new options) gets its own. */
+  private overlayOf(map: MapRenderer): IconOverlayHandle {
+    if (this.overlay && this.overlayMap === map) return this.overlay
+    this.dropOverlay()
+    this.overlayMap = map
+    this.overlay = map.addIconOverlay()
+    return this.overlay
   }
 
-  private dropPending(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame)
-    this.frame = undefined
-    this.pending.clear()
+  private dropOverlay(): void {
+    this.overlay?.remove()
+    this.overlay = undefined
+    this.overlayMap = undefined
+    this.keys.clear()
   }
 }

@@ -39,6 +39,15 @@ describe('setupApp', () => {
     expect(platform.setBadgeNumber).toHaveBeenCalledWith(0)
   })
 
+  it('launch on Android starts the permission listener once the first page is drawn', async () => {
+    // whatever an earlier launch started ends with the exit
+    platform.fireApp('exit')
+    platform.reset()
+    platform.fireApp('launch')
+    expect(platform.onPermissionRequest).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(platform.onPermissionRequest).toHaveBeenCalledTimes(1))
+  })
+
   it('registers one push listener however often the app launches', () => {
     platform.fireApp('launch')
     platform.fireApp('launch')

@@ -6,16 +6,17 @@ import {
   onError,
   onExit,
   onLaunch,
+  onPushMessage,
   onUnhandledRejection,
   setBadgeNumber,
   setTabBarItem,
+  type PushMessage,
 } from '@/platform'
 import { appUi } from '@/common/appUi'
 import { installMessageCatalogue } from '@/core/locale'
 import { getCurrentProject } from '@/core/tenant'
 import { forgetPermissionOutcomes } from '@/hooks/app/permissionOutcomes'
 import { registerMapListeners } from '@/app/mapListeners'
-import { registerPushListener } from '@/utils/push'
 
 const CASUAL_SHOT_TAB = 2
 
@@ -45,10 +46,32 @@ function listenForPermissions(): void {
   })
 }
 
+let pushHandler: Promise<(message: PushMessage) => void> | undefined
+let pushListening = false
+
+/**
+ * The one push listener of the app, from launch on; what it does with a message (the unread request, the
+ * notification) loads with the first message. Messages are handled in the order they came.
+ */
+function listenForPush(): void {
+  if (pushListening) return
+  pushListening = true
+  onPushMessage((message) => {
+    pushHandler ??= import('@/utils/push').then(({ handlePushMessage }) => handlePushMessage)
+    pushHandler
+      .then((handle) => handle(message))
+      .catch((error: unknown) => {
+        // the next message asks again
+        pushHandler = undefined
+        console.error('[app] the push handler did not load', error)
+      })
+  })
+}
+
 export function launchApp(): void {
   listenForPermissions()
   setBadgeNumber(0)
-  registerPushListener()
+  listenForPush()
   applyProjectTabs().catch((error: unknown) => console.error('[app] setting the tabs failed', error))
 }
 

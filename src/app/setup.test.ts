@@ -39,11 +39,22 @@ describe('setupApp', () => {
     expect(platform.setBadgeNumber).toHaveBeenCalledWith(0)
   })
 
-  it('registers one push listener however often the app launches', () => {
+  it('launch on Android starts the permission listener once the first page is drawn', async () => {
+    // whatever an earlier launch started ends with the exit
+    platform.fireApp('exit')
+    platform.reset()
+    platform.fireApp('launch')
+    expect(platform.onPermissionRequest).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(platform.onPermissionRequest).toHaveBeenCalledTimes(1))
+  })
+
+  it('registers one push listener however often the app launches', async () => {
     platform.fireApp('launch')
     platform.fireApp('launch')
     platform.firePush({ type: 'receive', data: { title: '通知' } })
-    expect(platform.createLocalNotification).toHaveBeenCalledTimes(1)
+    platform.firePush({ type: 'receive', data: { title: '又一条' } })
+    await vi.waitFor(() => expect(platform.createLocalNotification).toHaveBeenCalledTimes(2))
+    expect(vi.mocked(platform.createLocalNotification).mock.calls.map(([data]) => data.title)).toEqual(['通知', '又一条'])
   })
 
   it('logs show, hide, errors and unhandled rejections, and exit forgets stored permission outcomes', () => {

@@ -1,20 +1,22 @@
 import type { App } from 'vue'
 import {
+  afterNextPaint,
   onAppHide,
   onAppShow,
   onError,
   onExit,
   onLaunch,
+  onPushMessage,
   onUnhandledRejection,
   setBadgeNumber,
   setTabBarItem,
+  type PushMessage,
 } from '@/platform'
 import { appUi } from '@/common/appUi'
 import { installMessageCatalogue } from '@/core/locale'
 import { getCurrentProject } from '@/core/tenant'
-import { usePermissions } from '@/hooks/app/usePermissions'
+import { forgetPermissionOutcomes } from '@/hooks/app/permissionOutcomes'
 import { registerMapListeners } from '@/app/mapListeners'
-import { registerPushListener } from '@/utils/push'
 
 const CASUAL_SHOT_TAB = 2
 
@@ -26,11 +28,50 @@ export async function applyProjectTabs(): Promise<void> {
   }
 }
 
+type Permissions = ReturnType<typeof import('@/hooks/app/usePermissions').usePermissions>
+let permissions: Permissions | undefined
+
+/**
+ * The permission listener (the platform's permission events and the system info it reads) loads once the first page
+ * is drawn: it is no part of that page, and no feature asks for a permission before the page takes a tap.
+ */
+function listenForPermissions(): void {
+  afterNextPaint(() => {
+    import('@/hooks/app/usePermissions')
+      .then(({ usePermissions }) => {
+        permissions = usePermissions()
+        permissions.listen()
+      })
+      .catch((error: unknown) => console.error('[app] the permission listener did not load', error))
+  })
+}
+
+let pushHandler: Promise<(message: PushMessage) => void> | undefined
+let pushListening = false
+
+/**
+ * The one push listener of the app, from launch on; what it does with a message (the unread request, the
+ * notification) loads with the first message. Messages are handled in the order they came.
+ */
+function listenForPush(): void {
+  if (pushListening) return
+  pushListening = true
+  onPushMessage((message) => {
+    pushHandler ??= import('@/utils/push').then(({ handlePushMessage }) => handlePushMessage)
+    pushHandler
+      .then((handle) => handle(message))
+      .catch((error: unknown) => {
+        // the next message asks again
+        pushHandler = undefined
+        console.error('[app] the push handler did not load', error)
+      })
+  })
+}
+
 export function launchApp(): void {
-  const { listen } = usePermissions()
-  listen()
+  listenForPermissions()
   setBadgeNumber(0)
-  registerPushListener()
+  listenForPush()
   applyProjectTabs().catch((error: unknown) => console.error('[app] setting the tabs failed', error))
 }
 
@@ -52,9 +93,9 @@ export function loggableRejection(reason: unknown): unknown {
 export function registerAppHooks(): void {
   if (hooksRegistered) return
   hooksRegistered = true
-  const { stop } = usePermissions()
   onLaunch(() => launchApp())
-  onExit(() => stop())
+  // an exit before the listener loaded has nothing to stop, but still forgets the stored outcomes
+  onExit(() => (permissions ? permissions.stop() : forgetPermissionOutcomes()))
   onAppShow(() => console.log('App Show'))
   onAppHide(() => console.log('App Hide'))
   onError((error) => console.error('App Error:', error))

@@ -1,4 +1,4 @@
-import { navigateTo, showModal, showToast, switchTab } from '@/platform'
+import { navigateTo, showToast, switchTab } from '@/platform'
 import { imageBaseUrl } from '@/config/env'
 
 /** Milliseconds of the short native toast. */
@@ -25,8 +25,9 @@ export const appUi = {
     confirmColor = '#465CFF',
     confirmText = '确定',
   ): void {
-    showModal({ title, content, showCancel, confirmColor, confirmText, cancelColor: '#7F7F7F' })
-      .then((result) => callback?.(Boolean(result?.confirm)))
+    // the dialog's code loads with the first dialog: the object is installed at start-up, which shows none
+    import('./appModal')
+      .then(({ openAppModal }) => openAppModal(title, content, callback, showCancel, confirmColor, confirmText))
       .catch((error: unknown) => console.error('[appUi] the dialog could not be shown', error))
   },
 

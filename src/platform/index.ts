@@ -34,6 +34,8 @@ export * from './ui'
 export * from './tabbar'
 export * from './runtime'
 export * from './push'
+// a notification is drawn only for a message that arrived: its code stays out of the start-up chunks
+export { createLocalNotification } from './push/notification'
 export * from './permissions'
 export * from './update'
 export * from './stats'

@@ -4,6 +4,7 @@ vi.mock('@/platform', () => import('@/core/testing/fakePlatform'))
 
 import * as platform from '@/core/testing/fakePlatform'
 import { hideAnyMapLoading, MAP_LOAD_FAILED_TEXT, useMapLoading } from './mapLoading'
+import { closeSignInMap } from '@/components/map-sign/signInState'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -42,7 +43,7 @@ describe('useMapLoading', () => {
     second.show('重定位中...')
     first.hide()
     expect(platform.hideLoading).not.toHaveBeenCalled()
-    hideAnyMapLoading()
+    closeSignInMap()
     expect(platform.hideLoading).toHaveBeenCalledTimes(1)
     expect(second.isShown()).toBe(false)
 

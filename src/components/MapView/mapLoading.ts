@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform'
+import { onCloseSignInMap } from '@/components/map-sign/signInState'
 
 export const MAP_LOAD_FAILED_TEXT = '地图加载失败，请稍后重试'
 
@@ -19,6 +20,8 @@ export function hideAnyMapLoading(): void {
   owner = undefined
   hideLoading()
 }
+// no map shows an indicator before this code has loaded
+onCloseSignInMap(hideAnyMapLoading)
 
 export interface MapLoadingOptions {
   mask?: boolean

@@ -4,7 +4,6 @@
  * free of the renderer and of any page.
  */
 import type { InspectPoint } from '@/map/types'
-import { hideAnyMapLoading } from '@/components/MapView/mapLoading'
 
 /** The sign-in map's point: cleared when the sign-in popup closes. */
 let signInPoint: InspectPoint | null = null
@@ -61,10 +60,17 @@ export function signInSession(): number {
   return closings
 }
 
+/** What a `closeMap` ends beside: the map code adds it as it loads (its loading indicator), not the start-up. */
+const closeHandlers = new Set<() => void>()
+
+export function onCloseSignInMap(handler: () => void): void {
+  closeHandlers.add(handler)
+}
+
 /** `closeMap`: the sign-in popup closed or the sign-in is done. */
 export function closeSignInMap(): void {
   closings += 1
   signInPoint = null
-  hideAnyMapLoading()
+  for (const handler of closeHandlers) handler()
   stopPolling()
 }

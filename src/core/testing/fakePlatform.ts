@@ -95,6 +95,8 @@ export const setTabBarItem = vi.fn(async (_: { index: number; visible?: boolean;
 export const setTabBarBadge = vi.fn(async (_: { index: number; text: string }) => {})
 export const removeTabBarBadge = vi.fn(async (_: { index: number }) => {})
 export const setBadgeNumber = vi.fn((_: number) => {})
+/** No frames to wait for here: the work runs on the next turn. */
+export const afterNextPaint = vi.fn((callback: () => void) => void setTimeout(callback, 0))
 export const openAppSettings = vi.fn(async () => {
   throw new Error('not in a native app')
 })

@@ -1,7 +1,5 @@
-import { getStorageKeys, getSystemInfo, onPermissionRequest, openAppSettings, removeStorageSync, type PermissionRequestEvent } from '@/platform'
-
-/** Stored outcomes of the app's own requests live under the permission's full name. */
-const OUTCOME_PREFIX = 'android.permission.'
+import { getSystemInfo, onPermissionRequest, openAppSettings, type PermissionRequestEvent } from '@/platform'
+import { forgetPermissionOutcomes } from './permissionOutcomes'
 
 type PermissionBanner = typeof import('./permissionBanner')
 
@@ -37,9 +35,7 @@ function stop(): void {
   stopListening?.()
   stopListening = undefined
   banner?.resetPermissionBanner()
-  for (const key of getStorageKeys()) {
-    if (key.startsWith(OUTCOME_PREFIX)) removeStorageSync(key)
-  }
+  forgetPermissionOutcomes()
   console.log('[usePermissions] stop listen')
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createLocalNotification, getPushClientId, onPushMessage, type PushMessage } from './index'
+import { getPushClientId, onPushMessage, type PushMessage } from './index'
+import { createLocalNotification } from './notification'
 
 describe('push', () => {
   beforeEach(() => {

@@ -40,17 +40,19 @@ export function dispatchingPage(): PageContext | null {
 }
 
 /** One page on the stack: its address, its hooks and the state the shell draws. */
+// The fields are declared and set by the constructor: field definitions would be built for the older web views with
+// helper functions of their own, which only this class would bring into the start-up code.
 export class PageContext implements PageInstance {
-  readonly id: number
-  readonly route: string
-  readonly query: Record<string, string>
-  readonly fullPath: string
-  readonly config: PageRoute
-  readonly title: Ref<string>
-  readonly refreshing = ref(false)
-  private body: HTMLElement | null = null
-  readonly state = reactive({ loaded: false, ready: false, unloaded: false, active: false })
-  private readonly hooks = new Map<PageHookName, Set<(...args: never[]) => unknown>>()
+  declare readonly id: number
+  declare readonly route: string
+  declare readonly query: Record<string, string>
+  declare readonly fullPath: string
+  declare readonly config: PageRoute
+  declare readonly title: Ref<string>
+  declare readonly refreshing: Ref<boolean>
+  declare private body: HTMLElement | null
+  declare readonly state: { loaded: boolean; ready: boolean; unloaded: boolean; active: boolean }
+  declare private readonly hooks: Map<PageHookName, Set<(...args: never[]) => unknown>>
 
   constructor(id: number, config: PageRoute, query: Record<string, string>, fullPath: string) {
     this.id = id
@@ -59,6 +61,10 @@ export class PageContext implements PageInstance {
     this.query = query
     this.fullPath = fullPath
     this.title = ref(config.navigationBar.titleText)
+    this.refreshing = ref(false)
+    this.body = null
+    this.state = reactive({ loaded: false, ready: false, unloaded: false, active: false })
+    this.hooks = new Map()
   }
 
   /** Where the page's body scrolls; the shell sets it while the page is drawn. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterNextPaint, lockOrientation, offWindowResize, onWindowResize, unlockOrientation, type WindowResizeEvent } from './runtime'
+import { afterNextPaint } from './runtime'
+import { lockOrientation, offWindowResize, onWindowResize, unlockOrientation, type WindowResizeEvent } from './screen'
 import { parseUserAgent, rpx } from './system'
 
 describe('system info', () => {

@@ -1,13 +1,5 @@
 /** App-level native services in their browser form. */
 
-export type Orientation = 'portrait-primary' | 'landscape-primary' | 'portrait' | 'landscape'
-
-export interface WindowResizeEvent {
-  deviceOrientation: 'portrait' | 'landscape'
-  size: { windowWidth: number; windowHeight: number }
-}
-type ResizeCallback = (event: WindowResizeEvent) => void
-
 let badgeNumber = 0
 
 /** The app icon's badge; the browser shows it where the installed app supports badges. */
@@ -69,81 +61,6 @@ export function onExit(callback: () => void): () => void {
 /** The system settings page of the app exists only in a native shell. */
 export function openAppSettings(): Promise<void> {
   return Promise.reject({ errMsg: 'openAppSettings:fail not supported in the browser' })
-}
-
-let locked: Orientation | null = null
-const resizeCallbacks = new Set<ResizeCallback>()
-let listening = false
-
-function actualOrientation(): 'portrait' | 'landscape' {
-  return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait'
-}
-
-function currentEvent(): WindowResizeEvent {
-  const deviceOrientation = locked ? (locked.startsWith('landscape') ? 'landscape' : 'portrait') : actualOrientation()
-  const { innerWidth: w, innerHeight: h } = window
-  const landscapeSize = deviceOrientation === 'landscape'
-  return {
-    deviceOrientation,
-    size: landscapeSize ? { windowWidth: Math.max(w, h), windowHeight: Math.min(w, h) } : { windowWidth: Math.min(w, h), windowHeight: Math.max(w, h) },
-  }
-}
-
-function fireResize(): void {
-  const event = currentEvent()
-  for (const callback of [...resizeCallbacks]) {
-    try {
-      callback(event)
-    } catch (error) {
-      console.error('[runtime] resize listener failed', error)
-    }
-  }
-}
-
-function listenResize(): void {
-  if (listening) return
-  listening = true
-  window.addEventListener('resize', fireResize)
-}
-
-export function onWindowResize(callback: ResizeCallback): void {
-  listenResize()
-  resizeCallbacks.add(callback)
-}
-
-export function offWindowResize(callback: ResizeCallback): void {
-  resizeCallbacks.delete(callback)
-}
-
-/**
- * Locks the screen orientation. The browser can rarely turn the screen, so the lock is recorded and
- * the resize listeners hear the locked orientation, as they would after the device turned.
- */
-export function lockOrientation(orientation: Orientation): void {
-  const changed = locked !== orientation
-  locked = orientation
-  const screenOrientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation
-  try {
-    void screenOrientation?.lock?.(orientation)?.catch(() => undefined)
-  } catch {
-    // Not supported outside full screen.
-  }
-  if (changed) setTimeout(fireResize, 0)
-}
-
-export function unlockOrientation(): void {
-  const changed = locked !== null
-  locked = null
-  try {
-    (screen as Screen & { orientation?: { unlock?: () => void } }).orientation?.unlock?.()
-  } catch {
-    // Nothing was locked by the browser.
-  }
-  if (changed) setTimeout(fireResize, 0)
-}
-
-export function getLockedOrientation(): Orientation | null {
-  return locked
 }
 
 /** Opens an outside address in the system browser (a new tab here). */

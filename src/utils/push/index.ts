@@ -1,4 +1,4 @@
-import { createLocalNotification, onPushMessage, removeTabBarBadge, setTabBarBadge, type PushMessage } from '@/platform'
+import { createLocalNotification, removeTabBarBadge, setTabBarBadge, type PushMessage } from '@/platform'
 import { apiClient } from '@/core/request'
 import { getCurrentProject } from '@/core/tenant'
 
@@ -60,12 +60,4 @@ export function handlePushMessage(message: PushMessage): void {
   console.log('onPushMessage', message)
   if (message?.type === 'receive') createLocalNotification(message.data)
   if (getCurrentProject()) void refreshUnreadBadge()
-}
-
-let unsubscribe: (() => void) | undefined
-
-/** Registers the one push listener of the app; later calls keep the first. */
-export function registerPushListener(): void {
-  if (unsubscribe) return
-  unsubscribe = onPushMessage(handlePushMessage)
 }

@@ -119,7 +119,8 @@ describe('a failed upload', () => {
     platform.uploadToServer.mockRejectedValueOnce(error)
     platform.showModal.mockClear()
     await form.images.afterRead({ file: new File(['png'], '罐区 & 1.png') })
-    expect(platform.showModal.mock.calls.map(([options]) => options.content)).toEqual([shown])
+    // the call object's dialog loads with the first dialog
+    await vi.waitFor(() => expect(platform.showModal.mock.calls.map(([options]) => options.content)).toEqual([shown]))
     expect(form.images.text.value).toBe('')
   })
 })

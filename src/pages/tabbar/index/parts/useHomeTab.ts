@@ -1,18 +1,14 @@
 import { ref } from 'vue'
-import { navigateTo, reLaunch, setNavigationBarTitle, setTabBarItem, showTabBar } from '@/platform'
+import { navigateTo, setTabBarItem, showTabBar } from '@/platform'
 import { RequestError } from '@/core/request/errors'
-import { getCurrentProject } from '@/core/tenant'
 import type { TenantProject } from '@/core/tenant'
 import type { Article, CarouselItem } from '@/api/home'
 import { keep } from './keepPart'
+import { projectOrLogin, relaunchLogin, showProjectTitle } from './entryCheck'
 
-export const LOGIN_PAGE = '/pages/login/login'
+export { LOGIN_PAGE } from './entryCheck'
 export const PORTRAIT_PAGE = '/pages/Faceacquisition/index'
 export const NO_BULLETIN_TEXT = '暂无消息~'
-
-function relaunchLogin(): void {
-  reLaunch({ url: LOGIN_PAGE }).catch((error: unknown) => console.error('[home] login page not opened', error))
-}
 
 /**
  * The home tab: it decides on every show whether the user may stay, and loads its content.
@@ -38,12 +34,8 @@ export function useHomeTab() {
   }
 
   async function show(): Promise<void> {
-    const project = getCurrentProject()
-    if (!project) {
-      console.log('没有配置信息，证明从来没有登录过')
-      relaunchLogin()
-      return
-    }
+    const project = projectOrLogin()
+    if (!project) return
     // the store, the login check and the loads of the content come only where there is a project: a newcomer goes
     // on to the login page without them
     const [{ getUserStore }, { getAuthValid }, content] = await Promise.all([import('@/core/store'), import('@/core/api'), import('./homeContent')])
@@ -69,12 +61,6 @@ export function useHomeTab() {
     }
   }
 
-  /** The title is the project's name; a first start without a project has none yet. */
-  function ready(): void {
-    const project = getCurrentProject()
-    if (project) setNavigationBarTitle({ title: project.name })
-  }
-
   function closePortraitPrompt(): void {
     portraitPromptShown.value = false
     showTabBar().catch(keep('tab bar'))
@@ -97,8 +83,10 @@ export function useHomeTab() {
     portraitPromptShown,
     noticeShown,
     show,
-    ready,
+    ready: showProjectTitle,
     closePortraitPrompt,
     collectPortrait,
   }
 }
+
+export type HomeTab = ReturnType<typeof useHomeTab>

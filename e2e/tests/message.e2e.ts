@@ -158,6 +158,8 @@ phoneTest('a list shows the general icon for other titles, and marks its class r
   await dev.override({ path: '/app/message/user/messages', reply: { type: 'envelope', status: 500, message: '消息加载失败' } })
   const since = await dev.mark()
   await app.open('/pages/message/messagelist?type=SHOOT')
+  // a brought address is settled once the app has stepped back onto its guard entry and put the address on it
+  await page.waitForFunction(() => location.hash.includes('type=SHOOT') && (history.state as { corvane?: string } | null)?.corvane === 'guard')
   await page.reload()
   await expectText(page, '消息加载失败')
   const [read] = await dev.waitForRequests({ path: '/app/message/user/batchRead', since })
